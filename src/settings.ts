@@ -1,0 +1,49 @@
+import { buildExtra } from './platform/config';
+
+/**
+ * The build settings, read once. Each is a fixed value of one build (see app.config.ts), not a
+ * user preference.
+ */
+export interface Settings {
+  /** Content server origin: scheme and host, no trailing slash. */
+  contentBaseUrl: string;
+  /** A link is a resolver link when it begins with this text. */
+  streamResolverBaseUrl: string;
+  updateManifestUrl: string;
+  telegramUrl: string;
+  /** The push-messaging provider's privacy policy address. */
+  pushPrivacyPolicyUrl: string;
+  /** Sent as the stream servers' "User-Agent". */
+  clientKey: string;
+  adGameId: string;
+  /** The raw text of the deployment's environment file, empty when the build had none. */
+  envFile: string;
+}
+
+const textKeys = [
+  'contentBaseUrl',
+  'streamResolverBaseUrl',
+  'updateManifestUrl',
+  'telegramUrl',
+  'pushPrivacyPolicyUrl',
+  'clientKey',
+  'adGameId',
+] as const;
+
+export function readSettings(extra: Readonly<Record<string, unknown>>): Settings {
+  const text = (key: string): string => {
+    const value = extra[key];
+    if (typeof value !== 'string' || value === '') {
+      throw new Error(`The build setting "${key}" is missing; see app.config.ts.`);
+    }
+    return value;
+  };
+  const values = Object.fromEntries(textKeys.map((key) => [key, text(key)])) as Record<
+    (typeof textKeys)[number],
+    string
+  >;
+  const envFile = typeof extra.envFile === 'string' ? extra.envFile : '';
+  return { ...values, contentBaseUrl: values.contentBaseUrl.replace(/\/+$/, ''), envFile };
+}
+
+export const settings: Settings = readSettings(buildExtra());
