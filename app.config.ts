@@ -20,16 +20,19 @@ export interface BuildSettings {
 
 export const DEMO_ORIGIN = 'http://localhost:8088';
 
-const defaults: BuildSettings = {
-  contentBaseUrl: DEMO_ORIGIN,
-  streamResolverBaseUrl: `${DEMO_ORIGIN}/resolve`,
-  updateManifestUrl: `${DEMO_ORIGIN}/update/manifest.json`,
-  telegramUrl: `${DEMO_ORIGIN}/telegram`,
-  pushPrivacyPolicyUrl: `${DEMO_ORIGIN}/push-privacy`,
-  // 31 ASCII characters, as the stream servers expect of a client key.
-  clientKey: 'ZomaraTV-Demo-Client/3.0-Public',
-  adGameId: '5900001',
-};
+/** Every default on one demo origin; ZOMARA_DEMO_ORIGIN moves them all (e.g. another port). */
+function demoDefaults(origin: string): BuildSettings {
+  return {
+    contentBaseUrl: origin,
+    streamResolverBaseUrl: `${origin}/resolve`,
+    updateManifestUrl: `${origin}/update/manifest.json`,
+    telegramUrl: `${origin}/telegram`,
+    pushPrivacyPolicyUrl: `${origin}/push-privacy`,
+    // 31 ASCII characters, as the stream servers expect of a client key.
+    clientKey: 'ZomaraTV-Demo-Client/3.0-Public',
+    adGameId: '5900001',
+  };
+}
 
 const environmentNames: Record<keyof BuildSettings, string> = {
   contentBaseUrl: 'ZOMARA_CONTENT_BASE_URL',
@@ -45,7 +48,7 @@ export function buildSettings(environment: Record<string, string | undefined>): 
   extra: BuildSettings;
   allowsCleartext: boolean;
 } {
-  const extra = { ...defaults };
+  const extra = demoDefaults(environment.ZOMARA_DEMO_ORIGIN?.trim() || DEMO_ORIGIN);
   for (const key of Object.keys(environmentNames) as (keyof BuildSettings)[]) {
     const value = environment[environmentNames[key]]?.trim();
     if (value) extra[key] = value;

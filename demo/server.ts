@@ -93,7 +93,14 @@ export function startDemoServer(options: DemoServerOptions): Promise<Server> {
 
 if (require.main === module) {
   const port = Number(process.env.DEMO_PORT ?? 8088);
-  void startDemoServer({ port, host: process.env.DEMO_HOST }).then(() => {
+  // Loaded here, not at the top, so that tests can start a server with routes of their own.
+  const { demoRoutes } = require('./routes') as typeof import('./routes');
+  void startDemoServer({
+    port,
+    host: process.env.DEMO_HOST,
+    webRoot: process.env.DEMO_WEB_ROOT,
+    routes: demoRoutes(),
+  }).then(() => {
     console.log(`Demo content server on http://localhost:${port}`);
   });
 }

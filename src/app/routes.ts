@@ -1,0 +1,43 @@
+import type { Argb } from '../appearance/colors';
+
+/** A link entry: exactly the two text keys the sections build and the player receives. */
+export interface LinkEntry {
+  name: string;
+  url: string;
+}
+
+/** A push message as the messaging service delivers it: the notification route's argument. */
+export interface PushMessage {
+  notification?: { title?: string | null; body?: string | null } | null;
+  /** Text keys to values, in the order the message holds them. */
+  data: Readonly<Record<string, unknown>>;
+}
+
+export interface VideoPlayerArguments {
+  initialUrl: string;
+  streamLinks: LinkEntry[];
+  accentColor: Argb;
+  bufferedColor: Argb;
+  /** Milliseconds. */
+  controlsHideDelay: number;
+  /** Milliseconds. */
+  playbackTimeout: number;
+}
+
+/**
+ * Every route of the root stack and its parameters. "/home" and "/Notification_screen" are the
+ * app's named routes; the others are screens pushed on top of the stack.
+ */
+export type RootStackParamList = {
+  '/home': undefined;
+  '/Notification_screen': PushMessage | undefined;
+  VideoPlayer: VideoPlayerArguments;
+  CategoryChannels: { categoryIndex: number };
+  ThemeCustomization: undefined;
+  PrivacyPolicy: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const HOME_ROUTE = '/home' satisfies RouteName;
+export const NOTIFICATION_ROUTE = '/Notification_screen' satisfies RouteName;
