@@ -9,6 +9,8 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { demoRoutes } from './routes';
+
 export type Handler = (request: IncomingMessage, response: ServerResponse, url: URL) => void;
 
 const contentTypes: Record<string, string> = {
@@ -93,8 +95,6 @@ export function startDemoServer(options: DemoServerOptions): Promise<Server> {
 
 if (require.main === module) {
   const port = Number(process.env.DEMO_PORT ?? 8088);
-  // Loaded here, not at the top, so that tests can start a server with routes of their own.
-  const { demoRoutes } = require('./routes') as typeof import('./routes');
   void startDemoServer({
     port,
     host: process.env.DEMO_HOST,
