@@ -16,7 +16,10 @@ export function HomePage({ onThemeChanged }: HomePageProps) {
       testID="home-screen"
       style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
     >
-      <Appbar.Header style={{ backgroundColor: argbToCss(theme.appBar.backgroundColor) }}>
+      <Appbar.Header
+        testID="home-app-bar"
+        style={{ backgroundColor: argbToCss(theme.appBar.backgroundColor) }}
+      >
         <Appbar.Content
           title="Zomara TV"
           color={argbToCss(theme.appBar.foregroundColor)}

@@ -1,0 +1,35 @@
+#!/usr/bin/env bash
+# Every test: typecheck, lint, unit and component tests, the Android bundle, the Android
+# prebuild check and the browser journeys. Works on a fresh clone.
+source "$(dirname "$0")/bootstrap.sh" "$0" "$@"
+source scripts/find-chromium.sh
+find_chromium
+
+export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
+
+step() { echo; echo "== $* =="; }
+
+step "Typecheck"
+tsc --noEmit
+
+step "Lint"
+eslint . --max-warnings 0
+prettier --check . >/dev/null && echo "Prettier: clean"
+
+step "Unit and component tests"
+jest --ci
+
+step "Android bundle (Hermes)"
+rm -rf .cache/build/android
+expo export -p android --output-dir .cache/build/android >/dev/null
+ls .cache/build/android/_expo/static/js/android/*.hbc >/dev/null && echo "Hermes bundle built"
+
+step "Android prebuild check"
+tsx scripts/check-android-prebuild.ts
+
+step "Browser journeys"
+rm -rf dist/web
+expo export -p web --output-dir dist/web >/dev/null
+playwright test
+
+echo; echo "All tests passed."

@@ -1,0 +1,80 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useThemeSnapshot, useThemeStore } from '../appearance/ThemeStoreContext';
+import { HomePage } from '../home/HomePage';
+import { debugLog, describeError } from '../log';
+import { localNotifications } from '../platform/notifications';
+import { createNotificationChannel } from '../startup/notificationChannel';
+import { useAnimatedColor } from './animatedColor';
+import { webLinking } from './linking';
+import { appNavigationKey } from './navigation';
+import type { RootStackParamList } from './routes';
+import { ThemedToolkit } from './ThemedToolkit';
+import { currentTheme } from './themes';
+import { toNavigationTheme } from './toolkitThemes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const APP_TITLE = 'Zomara TV';
+
+/**
+ * The root: both themes from the theme store, the route table and the navigation stack. Every
+ * notification of the store re-renders it, so colour and mode changes reach every screen at once.
+ */
+export function MyApp() {
+  const store = useThemeStore();
+  const snapshot = useThemeSnapshot();
+  const theme = useMemo(() => currentTheme(snapshot), [snapshot]);
+  // Screens draw on a transparent stack over this view, so the background moves with the theme.
+  const background = useAnimatedColor(theme.scaffoldBackgroundColor);
+  const navigationTheme = useMemo(() => {
+    const base = toNavigationTheme(theme);
+    return { ...base, colors: { ...base.colors, background: 'transparent' } };
+  }, [theme]);
+
+  useEffect(() => {
+    // Not awaited: the first frames of the home screen do not wait for the channel.
+    createNotificationChannel(localNotifications).catch((error: unknown) =>
+      debugLog(`Could not create the notification channel: ${describeError(error)}`),
+    );
+  }, []);
+
+  const onThemeChanged = useCallback(
+    (dark: boolean) => void store.setThemeMode(dark ? 'dark' : 'light'),
+    [store],
+  );
+
+  return (
+    <ThemedToolkit>
+      <Animated.View
+        testID="app-root"
+        style={[styles.root, { backgroundColor: background }]}
+        dataSet={{ themeMode: snapshot.themeMode }}
+      >
+        <NavigationContainer
+          ref={appNavigationKey}
+          theme={navigationTheme}
+          linking={webLinking}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator
+            initialRouteName="/home"
+            screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
+          >
+            <Stack.Screen name="/home">
+              {() => <HomePage key="home" onThemeChanged={onThemeChanged} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Animated.View>
+    </ThemedToolkit>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

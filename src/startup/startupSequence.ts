@@ -1,0 +1,79 @@
+import { debugLog, describeError } from '../log';
+import type { Preferences } from '../platform/preferences/types';
+import type { PushOptions, PushService } from '../platform/push/types';
+import { loadEnvironment } from './envFile';
+import { FirebaseApi } from './firebaseApi';
+
+export interface AdNetworkInitializer {
+  initialize(
+    gameId: string,
+    testMode: boolean,
+    onComplete: () => void,
+    onFailed: (kind: string, message: string) => void,
+  ): Promise<void>;
+}
+
+/** Everything start-up touches, passed in so that tests can watch the order. */
+export interface StartupServices {
+  /** Step 1: the root host is registered with the toolkit, so platform calls can be made. */
+  bindToolkit(): void;
+  readEnvFile(): string;
+  pushOptions(): PushOptions;
+  push: PushService;
+  loadTimeZones(): void;
+  preferences: Preferences;
+  adNetwork: AdNetworkInitializer;
+  adGameId: string;
+  /** Step 8: hands the root, beneath the theme store, to the toolkit. */
+  showRoot(): void;
+}
+
+async function initializePushApp(services: StartupServices): Promise<void> {
+  if (services.push.appCount() > 0) return;
+  try {
+    await services.push.initializeApp(services.pushOptions());
+  } catch (error) {
+    if ((error as { code?: unknown } | null)?.code === 'duplicate-app') return;
+    throw error;
+  }
+}
+
+/**
+ * Brings the platform services up strictly in order, then shows the root.
+ *
+ * A step that fails is reported by one log line naming it and start-up goes on: none of the later
+ * steps is needed before the root is shown, and a user left on a blank screen by, say, an
+ * unreachable push service could do nothing about it. Only the push-messaging set-up depends on
+ * an earlier step, so it is skipped when the push app could not be brought up.
+ */
+export async function runStartup(services: StartupServices): Promise<void> {
+  const failed = new Set<string>();
+  const step = async (name: string, body: () => unknown | Promise<unknown>) => {
+    try {
+      await body();
+    } catch (error) {
+      failed.add(name);
+      debugLog(`Start-up step "${name}" failed: ${describeError(error)}`);
+    }
+  };
+
+  services.bindToolkit();
+  await step('environment file', () => loadEnvironment(services.readEnvFile()));
+  await step('push messaging core', () => initializePushApp(services));
+  if (!failed.has('push messaging core')) {
+    await step('push messaging set-up', () =>
+      new FirebaseApi(services.push.messaging()).initNotification(),
+    );
+  }
+  await step('time-zone database', () => services.loadTimeZones());
+  await step('preferences store', () => services.preferences.getInstance());
+  await step('ad network', () =>
+    services.adNetwork.initialize(
+      services.adGameId,
+      false,
+      () => {},
+      () => {},
+    ),
+  );
+  services.showRoot();
+}
