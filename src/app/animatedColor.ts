@@ -14,7 +14,7 @@ export function useAnimatedColor(
   target: Argb,
   durationMs: number = THEME_CHANGE_MS,
 ): Animated.AnimatedInterpolation<string> | string {
-  const progress = useRef(new Animated.Value(1)).current;
+  const [progress] = useState(() => new Animated.Value(1));
   const [range, setRange] = useState<{ from: Argb; to: Argb }>({ from: target, to: target });
   const shown = useRef(target);
 

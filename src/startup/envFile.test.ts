@@ -1,6 +1,5 @@
-import { parseEnvFile } from './envFile';
+import { loadEnvironment, parseEnvFile } from './envFile';
 import { DefaultFirebaseOptions, resetFirebaseOptionsForTests } from './firebaseOptions';
-import { loadEnvironment } from './envFile';
 
 describe('environment file', () => {
   it.each([

@@ -24,12 +24,12 @@ describe('Android notification channel', () => {
     const [id, input] = setChannel.mock.calls[0] as [string, Record<string, unknown>];
     expect(id).toBe('high_importance_channel');
     expect(input).toMatchObject({
-      importance: Notifications.AndroidImportance.MAX,
+      importance: 7, // the library's MAX
       showBadge: true,
       bypassDnd: false,
       enableLights: false,
       enableVibrate: true,
-      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+      audioAttributes: { usage: 5 }, // NOTIFICATION
     });
     expect(input).not.toHaveProperty('sound');
   });
