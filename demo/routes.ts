@@ -1,6 +1,145 @@
-import type { Handler } from './server';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
-/** Every path the demo server answers besides the web build's files. */
-export function demoRoutes(): Map<string, Handler> {
-  return new Map<string, Handler>();
+import {
+  answerFault,
+  faultsFromEnvironment,
+  faultTargets,
+  isFaultMode,
+  type FaultMode,
+  type FaultTarget,
+} from './faults';
+import { channelCategories } from './fixtures/channels';
+import { envelope } from './fixtures/cms';
+import { matches } from './fixtures/matches';
+import { goals, news } from './fixtures/newsAndGoals';
+import { infoPage } from './pages';
+import { qualityMap } from './resolver';
+import type { Handler } from './server';
+import { serveFile } from './staticFiles';
+
+/** The origin the client used, so that absolute URLs work on any port. */
+function originOf(request: IncomingMessage): string {
+  return `http://${request.headers.host ?? 'localhost:8088'}`;
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(body));
+}
+
+function sendHtml(response: ServerResponse, status: number, html: string): void {
+  response.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
+  response.end(html);
+}
+
+export interface DemoRoutesOptions {
+  /** The clock of match times (tests pin it). */
+  now?: () => Date;
+  /** Defaults to process.env. */
+  environment?: Record<string, string | undefined>;
+}
+
+/**
+ * Every path the demo server answers besides the web build's files. Paths ending in "/*" answer
+ * everything below them.
+ *
+ * Test switches (each `demoRoutes()` keeps its own):
+ * - any endpoint of `faultTargets` answers with a fault mode of faults.ts when
+ *   DEMO_FAULTS="news=500,manifest=hang" is set, when the request has `?demoFault=<mode>`, or
+ *   after `GET /__demo/faults?news=html&matches=array` (`/__demo/faults?reset` clears them);
+ * - the update manifest's version is "3.0.0", or DEMO_MANIFEST_VERSION, or what
+ *   `GET /__demo/manifest?version=2.0.0` sets (`?reset` restores it); the manifest itself also
+ *   takes `?version=` for a one-off answer.
+ */
+export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler> {
+  const environment = options.environment ?? process.env;
+  const now = options.now ?? (() => new Date());
+  const defaultVersion = environment.DEMO_MANIFEST_VERSION?.trim() || '3.0.0';
+  let manifestVersion = defaultVersion;
+  let faults = faultsFromEnvironment(environment.DEMO_FAULTS);
+  const routes = new Map<string, Handler>();
+
+  /** Answers the fault set for `target`, if any; true when it did. */
+  const faulted = (
+    target: FaultTarget,
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+  ) => {
+    const oneOff = url.searchParams.get('demoFault');
+    const mode: FaultMode | undefined = isFaultMode(oneOff) ? oneOff : faults.get(target);
+    if (mode === undefined) return false;
+    answerFault(mode, request, response);
+    return true;
+  };
+
+  const content = (target: FaultTarget, items: (origin: string) => unknown[]): Handler => {
+    return (request, response, url) => {
+      if (faulted(target, request, response, url)) return;
+      sendJson(response, 200, envelope(items(originOf(request))));
+    };
+  };
+  routes.set('/api/channel-categories', content('channel-categories', channelCategories));
+  routes.set('/api/news', content('news', news));
+  routes.set(
+    '/api/matches',
+    content('matches', (origin) => matches(origin, now())),
+  );
+  routes.set('/api/goals', content('goals', goals));
+
+  routes.set('/resolve/*', (request, response, url) => {
+    if (faulted('resolve', request, response, url)) return;
+    const id = decodeURIComponent(url.pathname.slice('/resolve/'.length));
+    const answer = qualityMap(id, originOf(request));
+    if (answer === undefined) {
+      sendJson(response, 404, { error: 'unknown stream' });
+    } else if (answer === 'error') {
+      sendJson(response, 500, { error: 'resolver failure' });
+    } else {
+      sendJson(response, 200, answer);
+    }
+  });
+
+  routes.set('/update/manifest.json', (request, response, url) => {
+    if (faulted('manifest', request, response, url)) return;
+    sendJson(response, 200, {
+      version: url.searchParams.get('version') ?? manifestVersion,
+      update_url: `${originOf(request)}/update/download`,
+    });
+  });
+
+  routes.set('/__demo/manifest', (_request, response, url) => {
+    if (url.searchParams.has('reset')) manifestVersion = defaultVersion;
+    const version = url.searchParams.get('version');
+    if (version) manifestVersion = version;
+    sendJson(response, 200, { version: manifestVersion });
+  });
+
+  routes.set('/__demo/faults', (_request, response, url) => {
+    if (url.searchParams.has('reset')) faults = new Map();
+    for (const target of faultTargets) {
+      const mode = url.searchParams.get(target);
+      if (mode === 'none') faults.delete(target);
+      else if (isFaultMode(mode)) faults.set(target, mode);
+    }
+    sendJson(response, 200, Object.fromEntries(faults));
+  });
+
+  routes.set('/telegram', (_request, response) => sendHtml(response, 200, infoPage('telegram')));
+  routes.set('/push-privacy', (_request, response) =>
+    sendHtml(response, 200, infoPage('push-privacy')),
+  );
+  routes.set('/update/download', (_request, response) =>
+    sendHtml(response, 200, infoPage('download')),
+  );
+
+  const files = (prefix: string, root: string): Handler => {
+    return (request, response, url) => {
+      void serveFile(root, url.pathname.slice(prefix.length), request, response);
+    };
+  };
+  routes.set('/uploads/*', files('/uploads/', join(__dirname, 'uploads')));
+  routes.set('/media/*', files('/media/', join(__dirname, 'media')));
+  return routes;
 }

@@ -61,6 +61,14 @@ async function sendFile(
   }
 }
 
+/** A route key ending in "/*" answers every path below it. */
+function prefixRoute(routes: Map<string, Handler>, pathname: string): Handler | undefined {
+  for (const [key, handler] of routes) {
+    if (key.endsWith('/*') && pathname.startsWith(key.slice(0, -1))) return handler;
+  }
+  return undefined;
+}
+
 export interface DemoServerOptions {
   port: number;
   host?: string;
@@ -76,7 +84,7 @@ export function startDemoServer(options: DemoServerOptions): Promise<Server> {
     // The app in a browser may come from another origin (the Metro dev server).
     response.setHeader('Access-Control-Allow-Origin', '*');
     const url = new URL(request.url ?? '/', 'http://demo.invalid');
-    const route = routes.get(url.pathname);
+    const route = routes.get(url.pathname) ?? prefixRoute(routes, url.pathname);
     if (route) {
       route(request, response, url);
       return;

@@ -1,0 +1,142 @@
+import type { JsonMap, JsonValue } from './json';
+import {
+  channelLinkEntries,
+  goalLinkEntries,
+  goalPictureUrl,
+  matchLinkEntries,
+  matchLogoUrl,
+  newsLinkEntries,
+  newsPictureUrl,
+} from './linkEntries';
+import { withContentBase } from './contentBase';
+import { StreamLink } from './match';
+
+const base = 'https://cms.example';
+const leaf = (text: JsonValue) => ({ text });
+const link = (url: JsonValue, ...leaves: JsonValue[]) => ({
+  type: 'link',
+  url,
+  children: leaves,
+});
+const paragraph = (...children: JsonValue[]) => ({ type: 'paragraph', children });
+
+describe('channel and news links: an entry per text leaf', () => {
+  const richText: JsonValue = [
+    paragraph(link('/live/1.m3u8', leaf('سيرفر 1'), leaf('HD'))),
+    'not a block',
+    { type: 'paragraph' },
+    {
+      type: 'list',
+      children: [
+        { type: 'text', text: 'watch' },
+        { type: 'link', url: 'https://no.children' },
+        { type: 'link', children: [leaf('no url')] },
+        link('https://cdn.example/2.m3u8', leaf(null), { bold: true }, 'not a leaf'),
+        link('', leaf('empty url')),
+        link(null, leaf('null url')),
+      ],
+    },
+  ];
+
+  it('builds channel entries, putting the content server in front of relative URLs', () => {
+    expect(channelLinkEntries(richText, base)).toEqual([
+      { name: 'سيرفر 1', url: 'https://cms.example/live/1.m3u8' },
+      { name: 'HD', url: 'https://cms.example/live/1.m3u8' },
+      { name: 'Unknown Stream', url: 'https://cdn.example/2.m3u8' },
+    ]);
+  });
+
+  it('builds news entries with their URLs unchanged', () => {
+    expect(newsLinkEntries(richText).map((entry) => entry.url)).toEqual([
+      '/live/1.m3u8',
+      '/live/1.m3u8',
+      'https://cdn.example/2.m3u8',
+    ]);
+  });
+
+  it.each([undefined, null, 'text', { children: [] }])('gives no entries for %p', (value) => {
+    expect(channelLinkEntries(value, base)).toEqual([]);
+    expect(newsLinkEntries(value)).toEqual([]);
+  });
+});
+
+describe('goal links: an entry per link node, in paragraphs only', () => {
+  it('names each link node by its first leaf, or "Link"', () => {
+    const entries = goalLinkEntries([
+      paragraph(
+        link('https://v/1.mp4', leaf('Server 1'), leaf('HD')),
+        { type: 'text', text: ' or ' },
+        link('/clips/2.mp4', leaf(null)),
+        { type: 'link', url: 'https://v/3.mp4' },
+        { type: 'link', url: 'https://v/4.mp4', children: [] },
+        { type: 'link', url: null, children: [leaf('no url')] },
+      ),
+      { type: 'heading', children: [link('https://v/heading.mp4', leaf('ignored'))] },
+      { type: 'paragraph', children: 'not a list' },
+    ]);
+    expect(entries).toEqual([
+      { name: 'Server 1', url: 'https://v/1.mp4' },
+      { name: 'Link', url: '/clips/2.mp4' },
+      { name: 'Link', url: 'https://v/3.mp4' },
+      { name: 'Link', url: 'https://v/4.mp4' },
+    ]);
+  });
+
+  it('reads nothing from a value that is not a list', () => {
+    expect(goalLinkEntries({ type: 'paragraph', children: [] })).toEqual([]);
+  });
+});
+
+describe('match links', () => {
+  it('skips streams without a URL and drops the quality', () => {
+    const streamLinks = [
+      new StreamLink('', 'HD', 'broken'),
+      new StreamLink('https://s/2', '720p', 'Server 2'),
+      new StreamLink('/relative', '', 'Server 3'),
+    ];
+    expect(matchLinkEntries({ streamLinks })).toEqual([
+      { name: 'Server 2', url: 'https://s/2' },
+      { name: 'Server 3', url: '/relative' },
+    ]);
+  });
+});
+
+describe('pictures and the base-URL rule', () => {
+  it.each<[string, JsonMap, string, string | undefined]>([
+    [
+      'a relative path',
+      { image: [{ url: '/uploads/a.jpg' }] },
+      `${base}/uploads/a.jpg`,
+      `${base}/uploads/a.jpg`,
+    ],
+    [
+      'an absolute URL',
+      { image: [{ url: 'https://x/a.jpg' }] },
+      'https://x/a.jpg',
+      'https://x/a.jpg',
+    ],
+    ['an empty list', { image: [] }, '', undefined],
+    ['no image', {}, '', undefined],
+    ['a first element without url', { image: [{ name: 'a' }] }, '', undefined],
+    ['a single media map', { image: { url: '/uploads/a.jpg' } }, '', undefined],
+  ])('reads the news and goal picture of %s', (_, item, newsUrl, goalUrl) => {
+    expect(newsPictureUrl(item, base)).toBe(newsUrl);
+    expect(goalPictureUrl(item, base)).toBe(goalUrl);
+  });
+
+  it.each([
+    ['/uploads/logo.png', `${base}/uploads/logo.png`],
+    ['https://x/logo.png', 'https://x/logo.png'],
+    ['uploads/logo.png', `${base}uploads/logo.png`],
+    ['HTTP://x/logo.png', `${base}HTTP://x/logo.png`],
+    ['', ''],
+    [undefined, ''],
+  ])('puts the base in front of the logo %p only when it is relative', (logo, expected) => {
+    expect(matchLogoUrl(logo, base)).toBe(expected);
+  });
+
+  it("uses this build's content server", () => {
+    expect(withContentBase('/uploads/x.png')).toBe('http://localhost:8088/uploads/x.png');
+    expect(withContentBase('https://x/y.png')).toBe('https://x/y.png');
+  });
+});

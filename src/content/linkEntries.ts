@@ -1,0 +1,123 @@
+import type { LinkEntry } from '../app/routes';
+
+import { isJsonMap, type JsonMap, type JsonValue } from './json';
+import type { Match } from './match';
+import { prefixContentBase } from './contentBase';
+import { settings } from '../settings';
+
+/** How a JSON value reads as text where a text is expected but another kind arrives. */
+export function textForm(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || value === null) {
+    return String(value);
+  }
+  return JSON.stringify(value);
+}
+
+function listOrEmpty(value: JsonValue | undefined): JsonValue[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * One entry per text leaf of every link node, all with that node's URL: a node whose leaves are
+ * a display name and a quality label gives two entries. Leaves of a link without a URL are skipped.
+ */
+function entriesPerLeaf(
+  blocks: JsonValue | undefined,
+  placeUrl: (url: string) => string,
+): LinkEntry[] {
+  const entries: LinkEntry[] = [];
+  for (const block of listOrEmpty(blocks)) {
+    if (!isJsonMap(block) || !('children' in block)) continue;
+    for (const inline of listOrEmpty(block['children'])) {
+      if (!isJsonMap(inline) || inline['type'] !== 'link') continue;
+      if (!('url' in inline) || !('children' in inline)) continue;
+      const rawUrl = inline['url'];
+      const url = rawUrl === null || rawUrl === undefined ? '' : textForm(rawUrl);
+      for (const leaf of listOrEmpty(inline['children'])) {
+        if (!isJsonMap(leaf) || !('text' in leaf)) continue;
+        if (url === '') continue;
+        const text = leaf['text'];
+        const name = text === null || text === undefined ? 'Unknown Stream' : textForm(text);
+        entries.push({ name, url: placeUrl(url) });
+      }
+    }
+  }
+  return entries;
+}
+
+/** A channel's "StreamLink" rich text as link entries; relative URLs point at the content server. */
+export function channelLinkEntries(
+  streamLink: JsonValue | undefined,
+  baseUrl: string = settings.contentBaseUrl,
+): LinkEntry[] {
+  return entriesPerLeaf(streamLink, (url) => prefixContentBase(url, baseUrl));
+}
+
+/** A news item's "link" rich text as link entries; its URLs are taken as they stand. */
+export function newsLinkEntries(link: JsonValue | undefined): LinkEntry[] {
+  return entriesPerLeaf(link, (url) => url);
+}
+
+/**
+ * A goal item's "url" rich text as link entries: only paragraphs count, and each link node gives
+ * one entry named after its first leaf ("Link" without one). URLs are taken as they stand.
+ */
+export function goalLinkEntries(url: JsonValue | undefined): LinkEntry[] {
+  const entries: LinkEntry[] = [];
+  for (const block of listOrEmpty(url)) {
+    if (!isJsonMap(block) || block['type'] !== 'paragraph') continue;
+    const inlines = block['children'];
+    if (!Array.isArray(inlines)) continue;
+    for (const inline of inlines) {
+      if (!isJsonMap(inline) || inline['type'] !== 'link') continue;
+      const linkUrl = inline['url'];
+      if (linkUrl === null || linkUrl === undefined) continue;
+      const leaves = inline['children'];
+      const first = Array.isArray(leaves) ? leaves[0] : undefined;
+      const text = isJsonMap(first) ? first['text'] : undefined;
+      const name = text === null || text === undefined ? 'Link' : textForm(text);
+      entries.push({ name, url: textForm(linkUrl) });
+    }
+  }
+  return entries;
+}
+
+/** A match's streams as link entries, skipping those without a URL; the quality is not carried. */
+export function matchLinkEntries(match: Pick<Match, 'streamLinks'>): LinkEntry[] {
+  return match.streamLinks
+    .filter((link) => link.url !== '')
+    .map((link) => ({ name: link.name, url: link.url }));
+}
+
+/** The first picture of a news item ("" when there is none), relative paths on the content server. */
+export function newsPictureUrl(item: JsonMap, baseUrl: string = settings.contentBaseUrl): string {
+  const images = item['image'];
+  if (!Array.isArray(images) || images.length === 0) return '';
+  const first = images[0];
+  const url = isJsonMap(first) ? first['url'] : undefined;
+  if (typeof url !== 'string') return '';
+  return prefixContentBase(url, baseUrl);
+}
+
+/** A goal's picture, or undefined when it has none (a single media map instead of a list too). */
+export function goalPictureUrl(
+  item: JsonMap,
+  baseUrl: string = settings.contentBaseUrl,
+): string | undefined {
+  const images = item['image'];
+  if (!Array.isArray(images)) return undefined;
+  const first = images[0];
+  const url = isJsonMap(first) ? first['url'] : undefined;
+  if (typeof url !== 'string') return undefined;
+  return prefixContentBase(url, baseUrl);
+}
+
+/** A team logo URL ("" when absent), relative paths on the content server. */
+export function matchLogoUrl(
+  logoUrl: string | undefined,
+  baseUrl: string = settings.contentBaseUrl,
+): string {
+  if (logoUrl === undefined || logoUrl === '') return '';
+  return prefixContentBase(logoUrl, baseUrl);
+}
