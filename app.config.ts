@@ -110,13 +110,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       ['expo-notifications', {}],
-      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+      // expo-video must not touch the activity's picture-in-picture flag: expo-pip sets it.
+      ['expo-video', { supportsBackgroundPlayback: false }],
       [
         'expo-build-properties',
         // Plain http is allowed only when a build points at a plain-http server (the demo).
         { android: { usesCleartextTraffic: settings.allowsCleartext } },
       ],
       'expo-screen-orientation',
+      ['expo-pip', {}],
       './plugins/withLeftToRightLayout',
     ],
     extra: {

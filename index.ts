@@ -1,4 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
 
-registerRootComponent(() => Text({ children: 'x' }));
+import { AppHost } from './src/app/AppHost';
+import { main, registerPlatformFacilities } from './src/main';
+
+// The root host is registered first, so the toolkit is bound before any platform call is made.
+registerRootComponent(AppHost);
+registerPlatformFacilities();
+void main();

@@ -9,6 +9,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { playerTestRoutes } from './playerTestRoutes';
 import { demoRoutes } from './routes';
 
 export type Handler = (request: IncomingMessage, response: ServerResponse, url: URL) => void;
@@ -107,7 +108,9 @@ if (require.main === module) {
     port,
     host: process.env.DEMO_HOST,
     webRoot: process.env.DEMO_WEB_ROOT,
-    routes: demoRoutes(),
+    // The player's test streams (two-quality map, live playlist, missing stream) sit beside
+    // the content routes.
+    routes: new Map([...demoRoutes(), ...playerTestRoutes()]),
   }).then(() => {
     console.log(`Demo content server on http://localhost:${port}`);
   });

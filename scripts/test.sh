@@ -21,15 +21,17 @@ jest --ci
 
 step "Android bundle (Hermes)"
 rm -rf .cache/build/android
-expo export -p android --output-dir .cache/build/android >/dev/null
+# --clear: Metro's cache may hold a bundle built with other settings (another demo origin).
+expo export -p android --clear --output-dir .cache/build/android >/dev/null
 ls .cache/build/android/_expo/static/js/android/*.hbc >/dev/null && echo "Hermes bundle built"
 
 step "Android prebuild check"
 tsx scripts/check-android-prebuild.ts
+node modules/unity-ads/check-autolinking.mjs
 
 step "Browser journeys"
 rm -rf dist/web
-expo export -p web --output-dir dist/web >/dev/null
+expo export -p web --clear --output-dir dist/web >/dev/null
 playwright test
 
 echo; echo "All tests passed."

@@ -13,9 +13,14 @@ jest.mock('../platform/notifications', () => ({
   },
 }));
 
-/** Lets store notifications and the 200 ms colour animation finish inside act. */
+/** Lets store notifications and the colour animations (200 and 300 ms) finish inside act. */
+// The colour picker needs the native animation runtime; this test is about the root, not it.
+jest.mock('../appearance/ThemeCustomizationScreen', () => ({
+  ThemeCustomizationScreen: () => null,
+}));
+
 async function settle() {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 260)));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
 }
 
 async function renderRoot(stored: Record<string, string> = {}) {
@@ -29,16 +34,26 @@ async function renderRoot(stored: Record<string, string> = {}) {
   return { store, backend };
 }
 
-function appBarColor(): unknown {
-  const header = screen.getByTestId('home-app-bar');
-  return StyleSheet.flatten(header.props.style).backgroundColor;
+/** "#rrggbbaa" or "rgba(r, g, b, a)" (what an animated colour settles on) as one form. */
+function rgba(color: unknown): string {
+  const text = String(color);
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(text);
+  if (!hex) return text.replace(/\s+/g, '');
+  const [r, g, b, a] = hex.slice(1).map((part) => parseInt(part, 16));
+  return `rgba(${r},${g},${b},${Number(((a ?? 255) / 255).toFixed(3))})`;
+}
+
+function appBarColor(): string {
+  // The update check's dialog may cover the home screen; it is still there beneath.
+  const header = screen.getByTestId('home-app-bar', { includeHiddenElements: true });
+  return rgba(StyleSheet.flatten(header.props.style).backgroundColor);
 }
 
 describe('application root', () => {
   it('opens the home route in the dark theme and creates the notification channel', async () => {
     await renderRoot();
     expect(screen.getByTestId('app-root').props.dataSet).toEqual({ themeMode: 'dark' });
-    expect(screen.getByText('Zomara TV')).toBeTruthy();
+    expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(mockCreateChannel).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'high_importance_channel' }),
     );
@@ -54,9 +69,9 @@ describe('application root', () => {
 
   it('shows a changed colour at once, without a restart', async () => {
     const { store } = await renderRoot({ themeMode: 'light' });
-    expect(appBarColor()).toBe('#673ab7ff');
+    expect(appBarColor()).toBe('rgba(103,58,183,1)');
     await act(() => store.setAppBarBackgroundColor(0xff00897b, false));
     await settle();
-    expect(appBarColor()).toBe('#00897bff');
+    expect(appBarColor()).toBe('rgba(0,137,123,1)');
   });
 });

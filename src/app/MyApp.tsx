@@ -3,9 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { ThemeCustomizationScreen } from '../appearance/ThemeCustomizationScreen';
 import { useThemeSnapshot, useThemeStore } from '../appearance/ThemeStoreContext';
 import { HomePage } from '../home/HomePage';
+import { UpdateDialogHost } from '../home/update/UpdateDialogHost';
 import { debugLog, describeError } from '../log';
+import { NotificationPage } from '../pages/NotificationPage';
+import { PrivacyPolicyPage } from '../pages/PrivacyPolicyPage';
+import { VideoPlayerScreen } from '../player/VideoPlayerScreen';
+import { CategoryChannelsRoute } from '../sections/channels/CategoryChannelsRoute';
+import { AdPlaceholderHost } from '../ui/AdPlaceholderHost';
+import { SnackBarProvider } from '../ui/SnackBarHost';
 import { localNotifications } from '../platform/notifications';
 import { createNotificationChannel } from '../startup/notificationChannel';
 import { useAnimatedColor } from './animatedColor';
@@ -54,21 +62,35 @@ export function MyApp() {
         style={[styles.root, { backgroundColor: background }]}
         dataSet={{ themeMode: snapshot.themeMode }}
       >
-        <NavigationContainer
-          ref={appNavigationKey}
-          theme={navigationTheme}
-          linking={webLinking}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator
-            initialRouteName="/home"
-            screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
+        <SnackBarProvider>
+          <NavigationContainer
+            ref={appNavigationKey}
+            theme={navigationTheme}
+            linking={webLinking}
+            documentTitle={{ formatter: () => APP_TITLE }}
           >
-            <Stack.Screen name="/home">
-              {() => <HomePage key="home" onThemeChanged={onThemeChanged} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              initialRouteName="/home"
+              screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
+            >
+              <Stack.Screen name="/home">
+                {() => <HomePage key="home" onThemeChanged={onThemeChanged} />}
+              </Stack.Screen>
+              <Stack.Screen name="/Notification_screen" component={NotificationPage} />
+              <Stack.Screen
+                name="VideoPlayer"
+                component={VideoPlayerScreen}
+                options={{ animation: 'fade' }}
+              />
+              <Stack.Screen name="CategoryChannels" component={CategoryChannelsRoute} />
+              <Stack.Screen name="ThemeCustomization" component={ThemeCustomizationScreen} />
+              <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SnackBarProvider>
+        {/* Above every screen: the forced-update dialog and the in-app advertisement. */}
+        <UpdateDialogHost />
+        <AdPlaceholderHost />
       </Animated.View>
     </ThemedToolkit>
   );

@@ -18,7 +18,7 @@ export const webLinking: LinkingOptions<RootStackParamList> | undefined =
             '/home': '',
             '/Notification_screen': 'notification',
             VideoPlayer: 'player',
-            CategoryChannels: 'category/:categoryIndex',
+            CategoryChannels: 'category/:categoryKey',
             ThemeCustomization: 'colors',
             PrivacyPolicy: 'privacy',
           },

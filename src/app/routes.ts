@@ -32,7 +32,8 @@ export type RootStackParamList = {
   '/home': undefined;
   '/Notification_screen': PushMessage | undefined;
   VideoPlayer: VideoPlayerArguments;
-  CategoryChannels: { categoryIndex: number };
+  /** The key under which the tapped category's channels wait (see categoryScreenRegistry). */
+  CategoryChannels: { categoryKey: string };
   ThemeCustomization: undefined;
   PrivacyPolicy: undefined;
 };

@@ -1,0 +1,119 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const origin = `http://localhost:${process.env.E2E_PORT ?? 8088}`;
+const resolverLink = `${origin}/resolve/player-two-qualities`;
+const hlsLink = `${origin}/media/hls-1080/index.m3u8`;
+const mp4Link = `${origin}/media/clip.mp4`;
+const missingLink = `${origin}/media/missing/index.m3u8`;
+const shots = process.env.E2E_SCREENSHOTS ?? '/tmp/player-e2e';
+
+function playerPath(links: { name: string; url: string }[], extra: Record<string, string> = {}) {
+  const query = new URLSearchParams({
+    initialUrl: links[0]?.url ?? '',
+    links: JSON.stringify(links),
+    ...extra,
+  });
+  return `/player?${query.toString()}`;
+}
+
+/** The one <video> element the player shows, its source and whether time moves on. */
+async function video(page: Page) {
+  return page.evaluate(() => {
+    const all = [...document.querySelectorAll('video')];
+    const element = all[0];
+    return {
+      count: all.length,
+      src: element?.currentSrc ?? '',
+      time: element?.currentTime ?? 0,
+      width: element?.getBoundingClientRect().width ?? 0,
+      height: element?.getBoundingClientRect().height ?? 0,
+    };
+  });
+}
+
+async function expectAdvancing(page: Page, srcPart: string) {
+  await expect.poll(async () => (await video(page)).src).toContain(srcPart);
+  const start = (await video(page)).time;
+  await expect
+    .poll(async () => (await video(page)).time, { timeout: 20_000 })
+    .toBeGreaterThan(start + 0.5);
+}
+
+test.use({ viewport: { width: 844, height: 390 } });
+
+test('plays, switches quality and stream, cycles the size, seeks by double tap', async ({
+  page,
+}) => {
+  const links = [
+    { name: 'Server 1', url: resolverLink },
+    { name: 'Server 2', url: hlsLink },
+    { name: 'Server 3', url: mp4Link },
+  ];
+  await page.goto(playerPath(links, { controlsHideDelay: '600000' }));
+
+  await expect(page.getByTestId('player-spinner').or(page.locator('video'))).toBeVisible();
+  await page.screenshot({ path: `${shots}/loading.png` });
+  await expectAdvancing(page, 'hls-720');
+  await expect(page.getByTestId('quality-pill')).toContainText('720p');
+  await page.screenshot({ path: `${shots}/playing.png` });
+
+  await page.getByTestId('quality-pill').click();
+  await expect(page.getByText('Select Quality')).toBeVisible();
+  await page.screenshot({ path: `${shots}/quality-sheet.png` });
+  await page.getByTestId('quality-row-1').click();
+  await expect(page.getByText('Select Quality')).toBeHidden();
+  await expectAdvancing(page, 'hls-480');
+  await expect(page.getByTestId('quality-pill')).toContainText('480p');
+
+  await page.getByTestId('stream-chip-2').click();
+  await expectAdvancing(page, 'clip.mp4');
+  await expect(page.getByTestId('quality-pill')).toBeHidden();
+
+  await page.getByTestId('size-button').click();
+  await expect(page.getByTestId('size-button')).toContainText('18:9');
+  await expect
+    .poll(async () => {
+      const { width, height } = await video(page);
+      return height > 0 ? Math.round((width / height) * 100) / 100 : 0;
+    })
+    .toBe(2);
+  await expectAdvancing(page, 'clip.mp4');
+
+  const before = (await video(page)).time;
+  await page.mouse.dblclick(780, 120);
+  await expect.poll(async () => (await video(page)).time).toBeGreaterThan(before + 8);
+
+  expect((await video(page)).count).toBe(1);
+  const players = await page.evaluate(
+    () =>
+      (globalThis as { __zomaraVideoPlayers?: { created: number; released: number } })
+        .__zomaraVideoPlayers,
+  );
+  expect(players && players.created - players.released).toBe(1);
+});
+
+test('shows the error panel for a stream that answers 404, and Retry tries again', async ({
+  page,
+}) => {
+  await page.goto(playerPath([{ name: 'Broken', url: missingLink }]));
+  await expect(page.getByText('Failed to load video')).toBeVisible();
+  await page.screenshot({ path: `${shots}/error.png` });
+  const created = () =>
+    page.evaluate(
+      () =>
+        (globalThis as { __zomaraVideoPlayers?: { created: number } }).__zomaraVideoPlayers
+          ?.created ?? 0,
+    );
+  const before = await created();
+  await page.getByText('Retry').click();
+  await expect.poll(created).toBe(before + 1);
+  await expect(page.getByText('Failed to load video')).toBeVisible();
+  expect((await video(page)).count).toBeLessThanOrEqual(1);
+});
+
+test('shows the LIVE badge for a live playlist', async ({ page }) => {
+  await page.goto(playerPath([{ name: 'Live', url: `${origin}/media/live/index.m3u8` }]));
+  await expectAdvancing(page, 'live');
+  await expect(page.getByTestId('live-badge')).toBeVisible();
+  await page.screenshot({ path: `${shots}/live.png` });
+});

@@ -1,0 +1,125 @@
+package expo.modules.unityads
+
+import com.unity3d.ads.IUnityAdsInitializationListener
+import com.unity3d.ads.IUnityAdsLoadListener
+import com.unity3d.ads.IUnityAdsShowListener
+import com.unity3d.ads.UnityAds
+import com.unity3d.ads.UnityAdsShowOptions
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Queues
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+/**
+ * Unity Ads for the app: initialise, load and show, each on the main thread. The SDK's reports
+ * become events that carry their placement id; the JavaScript side keeps the callbacks per
+ * placement, so one listener of each kind serves every request here.
+ */
+class UnityAdsModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("UnityAds")
+
+    Events(
+      "onInitializationComplete",
+      "onInitializationFailed",
+      "onLoadComplete",
+      "onLoadFailed",
+      "onShowStart",
+      "onShowClick",
+      "onShowComplete",
+      "onShowFailed"
+    )
+
+    AsyncFunction("initialize") { gameId: String, testMode: Boolean ->
+      val context = appContext.reactContext?.applicationContext
+        ?: throw Exceptions.ReactContextLost()
+      UnityAds.initialize(context, gameId, testMode, initializationListener)
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("load") { placementId: String ->
+      UnityAds.load(placementId, loadListener)
+    }.runOnQueue(Queues.MAIN)
+
+    // The ad runs in an activity of the SDK, started from the one on screen.
+    AsyncFunction("show") { placementId: String ->
+      val activity = appContext.currentActivity ?: throw Exceptions.MissingActivity()
+      UnityAds.show(activity, placementId, UnityAdsShowOptions(), showListener)
+    }.runOnQueue(Queues.MAIN)
+  }
+
+  private val initializationListener = object : IUnityAdsInitializationListener {
+    override fun onInitializationComplete() {
+      sendEvent("onInitializationComplete")
+    }
+
+    override fun onInitializationFailed(
+      error: UnityAds.UnityAdsInitializationError?,
+      message: String?
+    ) {
+      sendEvent(
+        "onInitializationFailed",
+        mapOf("error" to (error?.name ?: "UNKNOWN"), "message" to (message ?: ""))
+      )
+    }
+  }
+
+  private val loadListener = object : IUnityAdsLoadListener {
+    override fun onUnityAdsAdLoaded(placementId: String?) {
+      sendEvent("onLoadComplete", mapOf("placementId" to (placementId ?: "")))
+    }
+
+    override fun onUnityAdsFailedToLoad(
+      placementId: String?,
+      error: UnityAds.UnityAdsLoadError?,
+      message: String?
+    ) {
+      sendEvent(
+        "onLoadFailed",
+        mapOf(
+          "placementId" to (placementId ?: ""),
+          "error" to (error?.name ?: "UNKNOWN"),
+          "message" to (message ?: "")
+        )
+      )
+    }
+  }
+
+  private val showListener = object : IUnityAdsShowListener {
+    override fun onUnityAdsShowFailure(
+      placementId: String?,
+      error: UnityAds.UnityAdsShowError?,
+      message: String?
+    ) {
+      sendEvent(
+        "onShowFailed",
+        mapOf(
+          "placementId" to (placementId ?: ""),
+          "error" to (error?.name ?: "UNKNOWN"),
+          "message" to (message ?: "")
+        )
+      )
+    }
+
+    override fun onUnityAdsShowStart(placementId: String?) {
+      sendEvent("onShowStart", mapOf("placementId" to (placementId ?: "")))
+    }
+
+    override fun onUnityAdsShowClick(placementId: String?) {
+      sendEvent("onShowClick", mapOf("placementId" to (placementId ?: "")))
+    }
+
+    // A viewer who leaves early ends the ad with the state SKIPPED, not with a report of its own.
+    override fun onUnityAdsShowComplete(
+      placementId: String?,
+      state: UnityAds.UnityAdsShowCompletionState?
+    ) {
+      sendEvent(
+        "onShowComplete",
+        mapOf(
+          "placementId" to (placementId ?: ""),
+          "state" to (state?.name ?: "UNKNOWN")
+        )
+      )
+    }
+  }
+}

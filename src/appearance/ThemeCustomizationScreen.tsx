@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, List } from 'react-native-paper';
+
+import { debugLog, describeError } from '../log';
+import { PageAppBar, type ScreenNavigation } from '../pages/PageAppBar';
+import { argbToCss, type Argb } from './colors';
+import { ColorPickerDialog } from './colorPicker/ColorPickerDialog';
+import { COLOR_ENTRIES, colorSetter, entryColor } from './colorPicker/colorEntries';
+import { ColorPickSession } from './colorPicker/pickerSession';
+import { useAppTheme, useThemeSnapshot, useThemeStore } from './ThemeStoreContext';
+
+const SWATCH_SIZE = 44;
+
+// Nobody waits for a store write; a failed one is worth a log line, not a crash.
+const reportStoreFailure = (error: unknown) =>
+  debugLog(`Could not save a theme colour: ${describeError(error)}`);
+
+function ColorSwatch({
+  color,
+  label,
+  testID,
+  onPress,
+}: {
+  color: Argb;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.swatch, { backgroundColor: argbToCss(color) }]}
+    />
+  );
+}
+
+/**
+ * The five colours of the theme in use, each with a swatch that opens the picker, and a reset of
+ * that theme. Every choice goes to the theme store at once, so the whole app follows it live.
+ */
+export function ThemeCustomizationScreen({ navigation }: { navigation: ScreenNavigation }) {
+  const store = useThemeStore();
+  const snapshot = useThemeSnapshot();
+  const theme = useAppTheme();
+  const dark = snapshot.themeMode === 'dark';
+  const [picking, setPicking] = useState<{ label: string; session: ColorPickSession } | null>(null);
+
+  const openPicker = (label: string, start: Argb, apply: (color: Argb) => Promise<void>) => {
+    const session = new ColorPickSession(start, (color) => {
+      apply(color).catch(reportStoreFailure);
+    });
+    setPicking({ label, session });
+  };
+
+  return (
+    <View
+      testID="theme-customization-screen"
+      style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
+    >
+      <PageAppBar title="تخصيص الألوان" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {COLOR_ENTRIES.map(({ label, role }) => {
+          const color = entryColor(snapshot, role, dark);
+          return (
+            <List.Item
+              key={role}
+              title={label}
+              titleStyle={{ color: argbToCss(theme.bodyTextColor) }}
+              right={() => (
+                <ColorSwatch
+                  testID={`color-entry-${role}`}
+                  label={label}
+                  color={color}
+                  onPress={() => openPicker(label, color, colorSetter(store, role, dark))}
+                />
+              )}
+            />
+          );
+        })}
+        <View style={styles.gap} />
+        <Button
+          mode="contained"
+          testID="reset-colors"
+          buttonColor={argbToCss(theme.primaryColor)}
+          textColor="#ffffff"
+          style={styles.reset}
+          onPress={() => {
+            store.resetColors(store.themeMode === 'dark').catch(reportStoreFailure);
+          }}
+        >
+          إعادة تعيين الألوان
+        </Button>
+      </ScrollView>
+      {picking ? (
+        <ColorPickerDialog
+          key={picking.label}
+          label={picking.label}
+          session={picking.session}
+          onDismissed={() => setPicking(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const smallShadow = Platform.select({
+  web: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.35)' },
+  default: { elevation: 3 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 16 },
+  swatch: {
+    width: SWATCH_SIZE,
+    height: SWATCH_SIZE,
+    borderRadius: SWATCH_SIZE / 2,
+    ...smallShadow,
+  },
+  gap: { height: 30 },
+  reset: { borderRadius: 8, ...smallShadow },
+});

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import type { Argb } from '../colors';
+import { colorCodeText, parseColorCode } from './colorCode';
+
+/**
+ * The colour's code, alpha first. Every complete code typed is a change; while the field is
+ * being edited it keeps the typed text instead of following the colour.
+ */
+export function ColorCodeField({ color, onChange }: { color: Argb; onChange: (c: Argb) => void }) {
+  const [typed, setTyped] = useState<string | null>(null);
+  return (
+    <TextInput
+      testID="color-code"
+      mode="outlined"
+      dense
+      label="0xAARRGGBB"
+      value={typed ?? colorCodeText(color)}
+      autoCapitalize="characters"
+      autoCorrect={false}
+      maxLength={10}
+      onFocus={() => setTyped(colorCodeText(color))}
+      onBlur={() => setTyped(null)}
+      onChangeText={(text) => {
+        setTyped(text);
+        const parsed = parseColorCode(text, color);
+        if (parsed !== null && parsed !== color) onChange(parsed);
+      }}
+    />
+  );
+}

@@ -1,0 +1,160 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Button, SegmentedButtons, Surface, Text } from 'react-native-paper';
+
+import type { Argb } from '../colors';
+import { ColorCodeField } from './ColorCodeField';
+import { swatchOf, withAlphaOf } from './colorCode';
+import { DROP_IN_MS, dropInSamples } from './dropIn';
+import { ACCENT_SWATCHES, PRIMARY_SWATCHES, type Swatch } from './materialSwatches';
+import type { ColorPickSession } from './pickerSession';
+import { PickerSliders } from './PickerSliders';
+import { SwatchGrid } from './SwatchGrid';
+
+type PickerKind = 'primary' | 'accent' | 'wheel';
+
+const KIND_BUTTONS = [
+  { value: 'primary', label: 'Primary', testID: 'segment-primary' },
+  { value: 'accent', label: 'Accent', testID: 'segment-accent' },
+  { value: 'wheel', label: 'Wheel', testID: 'segment-wheel' },
+];
+
+const SWATCHES: Record<Exclude<PickerKind, 'wheel'>, readonly Swatch[]> = {
+  primary: PRIMARY_SWATCHES,
+  accent: ACCENT_SWATCHES,
+};
+
+function initialKind(color: Argb): PickerKind {
+  if (swatchOf(color, PRIMARY_SWATCHES)) return 'primary';
+  return swatchOf(color, ACCENT_SWATCHES) ? 'accent' : 'wheel';
+}
+
+export interface ColorPickerDialogProps {
+  label: string;
+  session: ColorPickSession;
+  /** Called once the closing transition has ended. */
+  onDismissed: () => void;
+}
+
+/**
+ * The colour picker for one entry, in a dialog that drops in from above. Every change goes to
+ * the session at once; Cancel, a tap on the barrier or the back action cancel it.
+ */
+export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDialogProps) {
+  const [color, setColor] = useState(session.startColor);
+  const [kind, setKind] = useState<PickerKind>(() => initialKind(session.startColor));
+  const [active, setActive] = useState<Swatch | undefined>(
+    () =>
+      swatchOf(session.startColor, PRIMARY_SWATCHES) ??
+      swatchOf(session.startColor, ACCENT_SWATCHES),
+  );
+  const [progress] = useState(() => new Animated.Value(0));
+  const samples = useMemo(() => dropInSamples(), []);
+  const useNativeDriver = Platform.OS !== 'web';
+
+  useEffect(() => {
+    const entrance = Animated.timing(progress, {
+      toValue: 1,
+      duration: DROP_IN_MS,
+      easing: Easing.linear,
+      useNativeDriver,
+    });
+    entrance.start();
+    return () => entrance.stop();
+  }, [progress, useNativeDriver]);
+
+  const change = (next: Argb) => {
+    if (!session.isOpen) return;
+    setColor(next);
+    session.change(next);
+  };
+
+  const close = (outcome: 'ok' | 'cancel') => {
+    if (!session.isOpen) return;
+    if (outcome === 'ok') session.confirm();
+    else session.cancel();
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: DROP_IN_MS,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start(() => onDismissed());
+  };
+
+  const swatches = kind === 'wheel' ? undefined : SWATCHES[kind];
+  const translateY = progress.interpolate({
+    inputRange: samples.input,
+    outputRange: samples.output,
+  });
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => close('cancel')}>
+      <Pressable
+        testID="color-picker-barrier"
+        accessibilityLabel="Cancel"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => close('cancel')}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View
+          testID="color-picker-dialog"
+          style={[styles.dialogBox, { opacity: progress, transform: [{ translateY }] }]}
+        >
+          <Surface style={styles.dialog} elevation={3}>
+            <ScrollView contentContainerStyle={styles.content}>
+              <Text variant="titleLarge" style={styles.title}>
+                {`اختر لونًا لـ ${label}`}
+              </Text>
+              <SegmentedButtons
+                value={kind}
+                onValueChange={(value) => setKind(value as PickerKind)}
+                buttons={KIND_BUTTONS}
+              />
+              {swatches ? (
+                <SwatchGrid
+                  swatches={swatches}
+                  active={active && swatches.includes(active) ? active : undefined}
+                  color={color}
+                  onSwatch={(swatch) => {
+                    setActive(swatch);
+                    change(withAlphaOf(swatch.main, color));
+                  }}
+                  onShade={(shade) => change(withAlphaOf(shade, color))}
+                />
+              ) : null}
+              <PickerSliders color={color} showWheel={kind === 'wheel'} onChange={change} />
+              <ColorCodeField color={color} onChange={change} />
+            </ScrollView>
+            <View style={styles.actions}>
+              <Button mode="text" testID="color-picker-cancel" onPress={() => close('cancel')}>
+                Cancel
+              </Button>
+              <Button mode="text" testID="color-picker-ok" onPress={() => close('ok')}>
+                OK
+              </Button>
+            </View>
+          </Surface>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialogBox: { width: '100%', maxWidth: 380, maxHeight: '100%' },
+  dialog: { borderRadius: 28, paddingVertical: 16, maxHeight: '100%' },
+  content: { paddingHorizontal: 20, gap: 14 },
+  title: { textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 12 },
+});

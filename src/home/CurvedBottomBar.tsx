@@ -1,0 +1,145 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { BAR_HEIGHT, CIRCLE_RISE, circleGeometry, itemCentre, stripPath } from './curvedBarShape';
+
+interface CurvedBottomBarProps {
+  items: readonly ReactNode[];
+  index: number;
+  onTap: (index: number) => void;
+  barColor: string;
+  circleColor: string;
+  /** What shows around the curve: the screen behind the bar. */
+  backgroundColor: string;
+  bottomInset?: number;
+  durationMs?: number;
+}
+
+// Material's ease-out.
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+
+/**
+ * A bottom navigation bar whose top edge curves around the selected item, which is raised in a
+ * circle. Every tap is reported; the owner moves `index`.
+ */
+export function CurvedBottomBar({
+  items,
+  index,
+  onTap,
+  barColor,
+  circleColor,
+  backgroundColor,
+  bottomInset = 0,
+  durationMs = 300,
+}: CurvedBottomBarProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const position = useState(() => new Animated.Value(index))[0];
+
+  useEffect(() => {
+    const animation = Animated.timing(position, {
+      toValue: index,
+      duration: durationMs,
+      easing: EASE_OUT,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [durationMs, index, position]);
+
+  const count = items.length;
+  const last = Math.max(count - 1, 1);
+  const centreAt = (i: number) => itemCentre(i, count, width);
+  const stripX = position.interpolate({
+    inputRange: [0, last],
+    outputRange: [centreAt(0) - width, centreAt(last) - width],
+  });
+  const { centreY, radius } = circleGeometry();
+  const circleX = position.interpolate({
+    inputRange: [0, last],
+    outputRange: [centreAt(0) - radius, centreAt(last) - radius],
+  });
+
+  return (
+    <View
+      testID="bottom-bar"
+      accessibilityRole="tablist"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.bar, { backgroundColor, height: CIRCLE_RISE + BAR_HEIGHT + bottomInset }]}
+      dataSet={{ selectedIndex: String(index) }}
+    >
+      <View style={styles.shape} pointerEvents="none">
+        <Animated.View
+          style={[styles.strip, { width: width * 2, transform: [{ translateX: stripX }] }]}
+        >
+          <Svg width={width * 2} height={CIRCLE_RISE + BAR_HEIGHT}>
+            <Path d={stripPath(width)} fill={barColor} testID="bottom-bar-shape" />
+          </Svg>
+        </Animated.View>
+        <View style={[styles.underInset, { height: bottomInset, backgroundColor: barColor }]} />
+      </View>
+      <Animated.View
+        pointerEvents="none"
+        testID="bottom-bar-circle"
+        style={[
+          styles.circle,
+          {
+            top: centreY - radius,
+            width: radius * 2,
+            height: radius * 2,
+            borderRadius: radius,
+            backgroundColor: circleColor,
+            transform: [{ translateX: circleX }],
+          },
+        ]}
+      >
+        {items[index]}
+      </Animated.View>
+      <View style={styles.items}>
+        {items.map((item, i) => (
+          <Pressable
+            key={i}
+            testID={`bottom-bar-item-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            onPress={() => onTap(i)}
+            style={styles.item}
+          >
+            {i === index ? null : item}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden' },
+  shape: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  strip: { position: 'absolute', left: 0, top: 0 },
+  underInset: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  circle: {
+    position: 'absolute',
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  items: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: CIRCLE_RISE + BAR_HEIGHT,
+    flexDirection: 'row',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: CIRCLE_RISE },
+});

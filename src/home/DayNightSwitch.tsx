@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+
+const sun = require('../../assets/sun.png') as number;
+const moon = require('../../assets/moon.png') as number;
+
+const TRACK_WIDTH = 64;
+const TRACK_HEIGHT = 32;
+const KNOB = 26;
+const INSET = (TRACK_HEIGHT - KNOB) / 2;
+const TRAVEL = TRACK_WIDTH - KNOB - INSET * 2;
+const DAY_SKY = '#4fc3f7';
+const NIGHT_SKY = '#1a237e';
+
+interface DayNightSwitchProps {
+  /** Night when set. */
+  value: boolean;
+  onChanged: (night: boolean) => void;
+  /** A uniform scale of the whole control, so it sits well in the toolbar. */
+  scale?: number;
+  testID?: string;
+}
+
+/**
+ * A sky-coloured track with the sun (day) or the moon (night) as its knob. It shows `value`
+ * and reports a flip; the owner decides the new position.
+ */
+export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNightSwitchProps) {
+  const position = useState(() => new Animated.Value(value ? 1 : 0))[0];
+  useEffect(() => {
+    const animation = Animated.timing(position, {
+      toValue: value ? 1 : 0,
+      duration: 250,
+      easing: Easing.out(Easing.quad),
+      // The track colour below is interpolated too, which the native driver cannot do.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [position, value]);
+
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] });
+  const backgroundColor = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [DAY_SKY, NIGHT_SKY],
+  });
+
+  return (
+    <Pressable
+      testID={testID}
+      role="switch"
+      aria-checked={value}
+      accessibilityLabel={value ? 'Night mode' : 'Day mode'}
+      onPress={() => onChanged(!value)}
+      style={[styles.touch, { transform: [{ scale }] }]}
+      hitSlop={6}
+    >
+      <Animated.View style={[styles.track, { backgroundColor }]}>
+        <Animated.Image
+          source={value ? moon : sun}
+          style={[styles.knob, { transform: [{ translateX }] }]}
+          testID={testID ? `${testID}-${value ? 'moon' : 'sun'}` : undefined}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { marginHorizontal: 8, ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : {}) },
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    padding: INSET,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
+    justifyContent: 'center',
+  },
+  knob: { width: KNOB, height: KNOB },
+});

@@ -1,0 +1,59 @@
+import { Animated, StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useAnimatedColor } from '../app/animatedColor';
+import type { Argb } from '../appearance/colors';
+import { DayNightSwitch } from './DayNightSwitch';
+
+export const APP_BAR_COLOR_MS = 300;
+
+interface HomeAppBarProps {
+  title: string;
+  backgroundColor: Argb;
+  isDarkMode: boolean;
+  onMenu: () => void;
+  onDayNightChanged: (dark: boolean) => void;
+}
+
+/**
+ * The home screen's toolbar: its colour moves to each new theme colour over 300 ms, under a soft
+ * shadow; menu button, bold white title, and the day/night switch as its one trailing item.
+ */
+export function HomeAppBar({
+  title,
+  backgroundColor,
+  isDarkMode,
+  onMenu,
+  onDayNightChanged,
+}: HomeAppBarProps) {
+  const animatedBackground = useAnimatedColor(backgroundColor, APP_BAR_COLOR_MS);
+  return (
+    <Animated.View
+      testID="home-app-bar"
+      style={[styles.shadow, { backgroundColor: animatedBackground }]}
+    >
+      <Appbar.Header style={styles.transparent} elevated={false}>
+        <Appbar.Action icon="menu" color="white" onPress={onMenu} testID="menu-button" />
+        <Appbar.Content title={title} color="white" titleStyle={styles.title} />
+        <DayNightSwitch
+          value={isDarkMode}
+          onChanged={onDayNightChanged}
+          testID="day-night-switch"
+        />
+      </Appbar.Header>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    zIndex: 1,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  transparent: { backgroundColor: 'transparent' },
+  title: { fontWeight: '700', fontSize: 20 },
+});

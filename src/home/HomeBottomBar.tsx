@@ -1,0 +1,53 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argbToCss, type Argb } from '../appearance/colors';
+import { CurvedBottomBar } from './CurvedBottomBar';
+
+const replay = require('../../assets/replay.png') as number;
+const goal = require('../../assets/goal.png') as number;
+const table = require('../../assets/table.png') as number;
+
+/** Whatever colours the user picks, the bar keeps these two. */
+export const BAR_COLOR_DARK = '#000000';
+export const BAR_COLOR_LIGHT = '#7c52d8';
+
+const iconStyles = StyleSheet.create({ icon: { width: 30, height: 30 } });
+
+const ITEMS = [
+  <MaterialCommunityIcons key="tv" name="television" size={30} color="white" />,
+  <Image key="replay" source={replay} style={iconStyles.icon} tintColor="white" />,
+  <Image key="goal" source={goal} style={iconStyles.icon} tintColor="white" />,
+  <Image key="table" source={table} style={iconStyles.icon} tintColor="white" />,
+];
+
+interface HomeBottomBarProps {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  isDarkMode: boolean;
+  cardColor: Argb;
+  backgroundColor: Argb;
+}
+
+/** The four tabs: channels, news, goals, matches. */
+export function HomeBottomBar({
+  selectedIndex,
+  onSelect,
+  isDarkMode,
+  cardColor,
+  backgroundColor,
+}: HomeBottomBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <CurvedBottomBar
+      items={ITEMS}
+      index={selectedIndex}
+      onTap={onSelect}
+      barColor={isDarkMode ? BAR_COLOR_DARK : BAR_COLOR_LIGHT}
+      circleColor={argbToCss(cardColor)}
+      backgroundColor={argbToCss(backgroundColor)}
+      bottomInset={insets.bottom}
+    />
+  );
+}

@@ -1,0 +1,105 @@
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argbToCss, type Argb } from '../appearance/colors';
+
+export type MenuEntry = 'colors' | 'telegram' | 'search' | 'privacy';
+
+interface HomeMenuSheetProps {
+  visible: boolean;
+  onDismiss: () => void;
+  /** Called after the sheet has been asked to close. */
+  onEntry: (entry: MenuEntry) => void;
+  cardColor: Argb;
+  iconColor: Argb;
+  textColor: Argb;
+}
+
+interface EntryRow {
+  entry: MenuEntry;
+  title: string;
+  icon: (color: string) => ReactNode;
+}
+
+const ICON_SIZE = 24;
+
+const ROWS: readonly EntryRow[] = [
+  {
+    entry: 'colors',
+    title: 'تخصيص الألوان',
+    icon: (color) => <MaterialCommunityIcons name="palette" size={ICON_SIZE} color={color} />,
+  },
+  {
+    entry: 'telegram',
+    title: 'Telegram',
+    icon: (color) => <FontAwesome name="telegram" size={ICON_SIZE} color={color} />,
+  },
+  {
+    entry: 'search',
+    title: 'البحث',
+    icon: (color) => <MaterialCommunityIcons name="magnify" size={ICON_SIZE} color={color} />,
+  },
+  {
+    entry: 'privacy',
+    title: 'سياسة الخصوصية',
+    icon: (color) => <MaterialCommunityIcons name="shield-lock" size={ICON_SIZE} color={color} />,
+  },
+];
+
+/** The menu: a sheet that rises from the bottom edge, as tall as its four entries. */
+export function HomeMenuSheet({
+  visible,
+  onDismiss,
+  onEntry,
+  cardColor,
+  iconColor,
+  textColor,
+}: HomeMenuSheetProps) {
+  const insets = useSafeAreaInsets();
+  const icon = argbToCss(iconColor);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityLabel="Close menu"
+          testID="menu-backdrop"
+        />
+        <View
+          testID="menu-sheet"
+          style={[
+            styles.sheet,
+            { backgroundColor: argbToCss(cardColor), paddingBottom: 12 + insets.bottom },
+          ]}
+        >
+          {ROWS.map((row) => (
+            <Pressable
+              key={row.entry}
+              testID={`menu-${row.entry}`}
+              accessibilityRole="menuitem"
+              style={styles.row}
+              onPress={() => {
+                onDismiss();
+                onEntry(row.entry);
+              }}
+            >
+              <View style={styles.icon}>{row.icon(icon)}</View>
+              <Text style={[styles.title, { color: argbToCss(textColor) }]}>{row.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  icon: { width: 32, alignItems: 'center', marginRight: 16 },
+  title: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,295 @@
+import type { JsonMap, JsonValue } from '../content/json';
+import { setLogSink, type LogSink } from '../log';
+import { CHANNELS, GOALS, HomePageState, MATCHES, NEWS } from './HomePageState';
+import {
+  deferred,
+  fakeAdNetwork,
+  fakeContent,
+  fakeNavigationKey,
+  fakeServices,
+  match,
+  scriptedLauncher,
+} from './testKit';
+
+const sports: JsonMap = { id: 'a', name: 'Sports', channels: [{ id: 'a1', name: 'beIN 1' }] };
+const news: JsonMap = { id: 'b', name: 'News', channels: [{ id: 'b1', name: 'Jazeera' }] };
+
+let logged: string[];
+let previousSink: LogSink;
+beforeEach(() => {
+  logged = [];
+  previousSink = setLogSink((line) => logged.push(line));
+});
+afterEach(() => setLogSink(previousSink));
+
+async function startedState(services = fakeServices()) {
+  const state = new HomePageState(services);
+  state.start();
+  await state.dataFuture;
+  return { state, services };
+}
+
+describe('first load', () => {
+  it('starts all four fetches before any answers, then stores the processed bundle', async () => {
+    const content = fakeContent({ channels: [sports], news: ['n'], goals: ['g'] });
+    const held = deferred<JsonValue[]>();
+    const fetchChannels = content.fetchChannelCategories;
+    content.fetchChannelCategories = () => {
+      void fetchChannels();
+      return held.promise;
+    };
+    const state = new HomePageState(fakeServices({ content }));
+    state.start();
+    expect(content.calls).toEqual(['channels', 'news', 'matches', 'goals']);
+    expect(state.getSnapshot().loading).toBe(true);
+
+    held.resolve([sports]);
+    await state.dataFuture;
+    const shown = state.getSnapshot();
+    expect(shown.loading).toBe(false);
+    expect(shown.channels).toEqual([sports]);
+    expect(shown.news).toEqual(['n']);
+    expect(shown.goals).toEqual(['g']);
+    expect(shown.filteredChannels).toBe(shown.channels);
+  });
+
+  it('shows every category after the load, whatever the search field holds', async () => {
+    const held = deferred<JsonValue[]>();
+    const content = fakeContent();
+    content.fetchChannelCategories = () => held.promise;
+    const state = new HomePageState(fakeServices({ content }));
+    state.start();
+    state.openSearch();
+    state.setSearchText('zzz');
+    held.resolve([sports, news]);
+    await state.dataFuture;
+    expect(state.getSnapshot().searchText).toBe('zzz');
+    expect(state.getSnapshot().filteredChannels).toBe(state.getSnapshot().channels);
+  });
+
+  it('logs a failed processing step, leaves every list empty and ends the spinner', async () => {
+    const { state } = await startedState(
+      fakeServices({
+        content: fakeContent({ channels: [sports] }),
+        processFetchedData: () => Promise.reject(new TypeError('The news input is not a list')),
+      }),
+    );
+    expect(logged).toEqual(['Error initializing data: TypeError: The news input is not a list']);
+    const shown = state.getSnapshot();
+    expect([shown.channels, shown.news, shown.matches, shown.goals]).toEqual([[], [], [], []]);
+    expect(shown.loading).toBe(false);
+  });
+
+  it('stores and logs nothing when the screen goes before the load ends', async () => {
+    const processed = deferred<never>();
+    const services = fakeServices({
+      content: fakeContent({ channels: [sports] }),
+      processFetchedData: () => processed.promise,
+    });
+    const state = new HomePageState(services);
+    const seen = jest.fn();
+    state.subscribe(seen);
+    state.start();
+    seen.mockClear();
+    state.dispose();
+    processed.resolve({ channels: [sports], news: [], matches: [], goals: [] } as never);
+    await state.dataFuture;
+    expect(seen).not.toHaveBeenCalled();
+    expect(state.getSnapshot().channels).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+
+  it('reads the theme once and starts the permission request and update check once', async () => {
+    const isDarkTheme = jest.fn(() => true);
+    const requestNotificationPermission = jest.fn(async () => undefined);
+    const checkForUpdate = jest.fn(async () => undefined);
+    const content = fakeContent();
+    const state = new HomePageState(
+      fakeServices({ content, isDarkTheme, requestNotificationPermission, checkForUpdate }),
+    );
+    state.start();
+    // A view remounted in development attaches the same state again.
+    state.dispose();
+    state.start();
+    await state.dataFuture;
+    expect(state.getSnapshot().isDarkMode).toBe(true);
+    expect(isDarkTheme).toHaveBeenCalledTimes(1);
+    expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(content.calls).toHaveLength(4);
+    const updateDeps = checkForUpdate.mock.calls[0] as unknown as [{ isShown(): boolean }];
+    expect(updateDeps[0].isShown()).toBe(true);
+    state.dispose();
+    expect(updateDeps[0].isShown()).toBe(false);
+  });
+});
+
+describe('refresh of one section', () => {
+  it.each([
+    [NEWS, 'news', 'news'],
+    [GOALS, 'goals', 'goals'],
+    [MATCHES, 'matches', 'matches'],
+  ] as const)('section %i fetches %s only and stores it', async (index, call, key) => {
+    const content = fakeContent();
+    const { state } = await startedState(fakeServices({ content }));
+    content.calls.length = 0;
+    const fresh = key === 'matches' ? [match({ matchTime: '20:00' })] : ['fresh'];
+    content.answers[key] = fresh as never;
+    await state.refreshSection(index);
+    expect(content.calls).toEqual([call]);
+    expect(state.getSnapshot()[key]).toBe(fresh);
+  });
+
+  it.each([-1, 4])('index %i fetches and changes nothing', async (index) => {
+    const content = fakeContent({ news: ['kept'] });
+    const { state } = await startedState(fakeServices({ content }));
+    content.calls.length = 0;
+    const before = state.getSnapshot();
+    await state.refreshSection(index);
+    expect(content.calls).toEqual([]);
+    expect(state.getSnapshot()).toBe(before);
+  });
+
+  it('a failed fetch (an empty list) empties its section until a later refresh', async () => {
+    const content = fakeContent({ news: ['old'] });
+    const { state } = await startedState(fakeServices({ content }));
+    content.answers.news = [];
+    await state.refreshSection(NEWS);
+    expect(state.getSnapshot().news).toEqual([]);
+    content.answers.news = ['back'];
+    await state.refreshSection(NEWS);
+    expect(state.getSnapshot().news).toEqual(['back']);
+  });
+
+  it('normalises refreshed channels and re-applies the search text to them', async () => {
+    const content = fakeContent({ channels: [sports] });
+    const normalize = jest.fn((fetched: readonly JsonValue[]) =>
+      fetched.map((category) => ({ ...(category as JsonMap), normalised: true })),
+    );
+    const { state } = await startedState(
+      fakeServices({ content, normalizeChannelsForRefresh: normalize }),
+    );
+    state.openSearch();
+    state.setSearchText('JAZ');
+    content.answers.channels = [sports, news];
+    await state.refreshSection(CHANNELS);
+    expect(normalize).toHaveBeenCalledWith([sports, news]);
+    expect(state.getSnapshot().channels).toEqual([
+      { ...sports, normalised: true },
+      { ...news, normalised: true },
+    ]);
+    expect(state.getSnapshot().filteredChannels).toEqual([{ ...news, normalised: true }]);
+  });
+
+  it('keeps the channels as they were, silently, when normalising fails', async () => {
+    const content = fakeContent({ channels: [sports] });
+    const { state } = await startedState(
+      fakeServices({
+        content,
+        normalizeChannelsForRefresh: () => {
+          throw new TypeError('The categories are not a list');
+        },
+      }),
+    );
+    const before = state.getSnapshot();
+    await state.refreshSection(CHANNELS);
+    expect(state.getSnapshot()).toBe(before);
+    expect(logged).toEqual([]);
+  });
+
+  it('stores nothing once the screen is gone', async () => {
+    const content = fakeContent({ news: ['old'] });
+    const { state } = await startedState(fakeServices({ content }));
+    state.dispose();
+    content.answers.news = ['new'];
+    await state.refreshSection(NEWS);
+    expect(state.getSnapshot().news).toEqual(['old']);
+  });
+
+  it('spins the pull indicator until the refresh of the tab on show is done', async () => {
+    const content = fakeContent();
+    const { state } = await startedState(fakeServices({ content }));
+    state.selectSection(GOALS);
+    content.calls.length = 0;
+    const pulling = state.pullToRefresh();
+    expect(state.getSnapshot().refreshing).toBe(true);
+    await pulling;
+    expect(state.getSnapshot().refreshing).toBe(false);
+    expect(content.calls).toEqual(['goals']);
+  });
+});
+
+describe('search', () => {
+  it('narrows the categories, and closing restores them all and empties the text', async () => {
+    const { state } = await startedState(
+      fakeServices({ content: fakeContent({ channels: [sports, news] }) }),
+    );
+    state.openSearch();
+    state.setSearchText('bein');
+    expect(state.getSnapshot().filteredChannels).toEqual([sports]);
+    state.selectSection(NEWS);
+    expect(state.getSnapshot().searchText).toBe('bein');
+    state.closeSearch();
+    const shown = state.getSnapshot();
+    expect(shown.isSearching).toBe(false);
+    expect(shown.searchText).toBe('');
+    expect(shown.filteredChannels).toBe(shown.channels);
+  });
+
+  it('does nothing once the screen is gone', async () => {
+    const { state } = await startedState(
+      fakeServices({ content: fakeContent({ channels: [sports, news] }) }),
+    );
+    state.dispose();
+    state.filterChannels('bein');
+    state.closeSearch();
+    expect(state.getSnapshot().filteredChannels).toEqual([sports, news]);
+  });
+});
+
+describe('day/night switch', () => {
+  it('moves the switch before asking the root to change the theme', async () => {
+    const { state } = await startedState();
+    const seenBySwitch: boolean[] = [];
+    state.setDarkMode(true, () => seenBySwitch.push(state.getSnapshot().isDarkMode));
+    expect(seenBySwitch).toEqual([true]);
+  });
+});
+
+describe('Telegram from the menu', () => {
+  it.each([
+    [{}, ['external https://t.me/zomara']],
+    [{ external: true }, ['external https://t.me/zomara', 'webView https://t.me/zomara']],
+    [
+      { external: true, webView: true },
+      ['external https://t.me/zomara', 'webView https://t.me/zomara'],
+    ],
+  ])('with failures %p asks %p and never rejects', async (fail, calls) => {
+    const urlLauncher = scriptedLauncher(fail);
+    const { state, services } = await startedState(fakeServices({ urlLauncher }));
+    await expect(state.openTelegram()).resolves.toBeUndefined();
+    expect(urlLauncher.calls).toEqual(calls);
+    expect((services as ReturnType<typeof fakeServices>).snackBars).toEqual([]);
+  });
+});
+
+describe('opening a stream', () => {
+  it('locks the cards behind a waiting dialog and refuses a second request meanwhile', async () => {
+    const adNetwork = fakeAdNetwork();
+    const navigationKey = fakeNavigationKey();
+    const { state } = await startedState(fakeServices({ adNetwork, navigationKey }));
+    const links = [{ name: 'HD', url: 'https://a/1.m3u8' }];
+    state.openVideo({ navigator: null }, 'https://a/1.m3u8', links, 'matches');
+    expect(state.getSnapshot().isAdInProgress).toBe(true);
+    expect(state.getSnapshot().waitingDialogOpen).toBe(true);
+
+    state.openVideo({ navigator: null }, 'https://a/2.m3u8', links, 'news');
+    expect(logged).toContain('Ad is already in progress. Ignoring new request.');
+
+    await Promise.resolve();
+    adNetwork.loads[0]?.onFailed('Interstitial_Android', 'NO_FILL', 'none');
+    const shown = state.getSnapshot();
+    expect([shown.isAdInProgress, shown.waitingDialogOpen]).toEqual([false, false]);
+    expect(navigationKey.navigator.pushed).toEqual(['VideoPlayer https://a/1.m3u8']);
+  });
+});

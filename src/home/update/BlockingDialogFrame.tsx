@@ -1,0 +1,67 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { argbFromChannels, argbToCss, type Argb } from '../../appearance/colors';
+import { useAppTheme } from '../../appearance/ThemeStoreContext';
+
+const BARRIER = argbToCss(argbFromChannels(204, 0, 0, 0));
+const PAGE_ALPHA = 230;
+export const BLOCKING_TRANSITION_MS = 200;
+
+function withAlpha(color: Argb, alpha: number): Argb {
+  return ((color & 0xffffff) | ((alpha & 0xff) << 24)) >>> 0;
+}
+
+/**
+ * A full-screen page over the whole app that nothing closes: the barrier takes every touch
+ * without acting on it and the system back action is swallowed while the page is up. It covers
+ * what was drawn before it and nothing drawn after it, so the snack bars of its buttons, drawn
+ * later at the root, stay readable above it.
+ */
+export function BlockingDialogFrame({ testID, children }: { testID: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: BLOCKING_TRANSITION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View
+      testID={testID}
+      role="dialog"
+      aria-modal
+      style={[StyleSheet.absoluteFill, { opacity }]}
+    >
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]} />
+      <View
+        style={[
+          styles.page,
+          { backgroundColor: argbToCss(withAlpha(theme.scaffoldBackgroundColor, PAGE_ALPHA)) },
+        ]}
+      >
+        <Card style={styles.card}>
+          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+        </Card>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', padding: 24 },
+  card: { maxHeight: '100%' },
+  content: { padding: 24, alignItems: 'center', gap: 16 },
+});

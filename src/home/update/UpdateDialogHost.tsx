@@ -1,0 +1,88 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../appearance/ThemeStoreContext';
+import { argbToCss } from '../../appearance/colors';
+import { BlockingDialogFrame } from './BlockingDialogFrame';
+import { updateDialogPresenter, type BlockingDialogPresenter } from './blockingDialogs';
+import { TELEGRAM_TEXTS, UPDATE_TEXTS } from './updateTexts';
+
+interface DialogProps {
+  press: () => Promise<void>;
+}
+
+/** The forced-update page: its one button opens the download link and the page stays. */
+export function UpdateDialog({ press }: DialogProps) {
+  return (
+    <BlockingDialogFrame testID="update-dialog">
+      <Text variant="headlineSmall" style={[styles.centred, styles.bold]}>
+        {UPDATE_TEXTS.title}
+      </Text>
+      <Text variant="bodyMedium" style={styles.centred}>
+        {UPDATE_TEXTS.message}
+      </Text>
+      <Button
+        mode="elevated"
+        testID="update-now"
+        labelStyle={styles.bold}
+        onPress={() => void press()}
+      >
+        {UPDATE_TEXTS.button}
+      </Button>
+    </BlockingDialogFrame>
+  );
+}
+
+/** The invitation page: its button opens the Telegram channel and the page stays. */
+export function TelegramDialog({ press }: DialogProps) {
+  const theme = useAppTheme();
+  return (
+    <BlockingDialogFrame testID="telegram-dialog">
+      <Text variant="headlineSmall" style={[styles.centred, styles.bold]}>
+        {TELEGRAM_TEXTS.title}
+      </Text>
+      <Text variant="bodyMedium" style={styles.centred}>
+        {TELEGRAM_TEXTS.message}
+      </Text>
+      <Button
+        mode="contained"
+        testID="join-telegram"
+        buttonColor={argbToCss(theme.primaryColor)}
+        textColor="#ffffff"
+        style={styles.rounded}
+        onPress={() => void press()}
+      >
+        {TELEGRAM_TEXTS.button}
+      </Button>
+    </BlockingDialogFrame>
+  );
+}
+
+/**
+ * Shows whichever blocking dialog the update check asked for. Mount it once at the root, above
+ * the navigator, so that the dialog outlives any screen change beneath it.
+ */
+export function UpdateDialogHost({
+  presenter = updateDialogPresenter,
+}: {
+  presenter?: BlockingDialogPresenter;
+}) {
+  const dialog = useSyncExternalStore(
+    presenter.subscribe,
+    presenter.getSnapshot,
+    presenter.getSnapshot,
+  );
+  if (!dialog) return null;
+  return dialog.kind === 'update' ? (
+    <UpdateDialog press={dialog.press} />
+  ) : (
+    <TelegramDialog press={dialog.press} />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  rounded: { borderRadius: 12 },
+});

@@ -1,0 +1,37 @@
+import { I18nManager } from 'react-native';
+
+import { showRoot } from './app/AppHost';
+import { adNetwork } from './platform/ads';
+import { facilities } from './platform/facilities';
+import { preferences } from './platform/preferences';
+import { pushService } from './platform/push';
+import { settings } from './settings';
+import { registerFacilities } from './startup/facilityRegistrant';
+import { DefaultFirebaseOptions } from './startup/firebaseOptions';
+import { runStartup } from './startup/startupSequence';
+import { loadTimeZones } from './startup/timeZones';
+
+/** Runs before `main`: each native facility is checked inside its own guard. */
+export function registerPlatformFacilities(): void {
+  registerFacilities(facilities);
+}
+
+/** Start-up: the platform services in their fixed order, then the root. */
+export async function main(): Promise<void> {
+  await runStartup({
+    bindToolkit: () => {
+      // One locale, English (United States): the layout stays left to right.
+      I18nManager.allowRTL(false);
+      I18nManager.forceRTL(false);
+    },
+    // The environment file is embedded into the build's settings when the app is built.
+    readEnvFile: () => settings.envFile,
+    pushOptions: () => DefaultFirebaseOptions.android,
+    push: pushService,
+    loadTimeZones,
+    preferences,
+    adNetwork,
+    adGameId: settings.adGameId,
+    showRoot,
+  });
+}

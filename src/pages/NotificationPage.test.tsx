@@ -1,0 +1,94 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { renderThemed } from '../../test/render';
+import { NotificationPage } from './NotificationPage';
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+const navigation = { goBack: jest.fn(), canGoBack: () => true };
+
+async function show(params: unknown) {
+  await renderThemed(<NotificationPage route={{ params }} navigation={navigation} />);
+}
+
+/** The texts of the card from top to bottom. */
+function cardTexts(): string[] {
+  const card = screen.getByTestId('notification-card');
+  return within(card)
+    .getAllByText(/.*/)
+    .map((node: Node) => [node.props.children].flat().join(''));
+}
+
+describe('NotificationPage', () => {
+  it.each([undefined, null, 'text', {}])(
+    'without a message (%p) shows only the empty text',
+    async (params) => {
+      await show(params);
+      expect(screen.getByText('Notification Details')).toBeTruthy();
+      expect(screen.getByText('No notification data available.')).toBeTruthy();
+      expect(screen.queryByTestId('notification-card')).toBeNull();
+    },
+  );
+
+  it('shows title, body and the payload in the map’s order', async () => {
+    await show({
+      notification: { title: 'هدف!', body: 'Goal in the 90th minute' },
+      data: { zeta: 'last letter', alpha: 7, matchId: '12' },
+    });
+    expect(cardTexts()).toEqual([
+      'Notification Title',
+      'هدف!',
+      'Notification Body',
+      'Goal in the 90th minute',
+      'Data Payload',
+      'zeta:',
+      'last letter',
+      'alpha:',
+      '7',
+      'matchId:',
+      '12',
+    ]);
+  });
+
+  it('shows N/A for a missing notification part and for absent title or body', async () => {
+    await show({ data: { kind: 'score' } });
+    expect(cardTexts().slice(0, 4)).toEqual([
+      'Notification Title',
+      'N/A',
+      'Notification Body',
+      'N/A',
+    ]);
+    await show({ notification: { title: null }, data: {} });
+    expect(cardTexts()).toEqual([
+      'Notification Title',
+      'N/A',
+      'Notification Body',
+      'N/A',
+      'Data Payload',
+      'No data payload included.',
+    ]);
+  });
+
+  it('reads a message given by a web link query', async () => {
+    await show({ title: 'Kick-off', data: '{"minute":1,"live":true}' });
+    expect(cardTexts()).toEqual([
+      'Notification Title',
+      'Kick-off',
+      'Notification Body',
+      'N/A',
+      'Data Payload',
+      'minute:',
+      '1',
+      'live:',
+      'true',
+    ]);
+  });
+
+  it.each([
+    ['a payload that is not JSON', { title: 'x', data: '{oops' }],
+    ['a payload that is a list', { notification: {}, data: ['a'] }],
+  ])('treats %s as no payload', async (_case, params) => {
+    await show(params);
+    expect(screen.getByText('No data payload included.')).toBeTruthy();
+  });
+});

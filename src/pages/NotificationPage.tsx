@@ -1,0 +1,94 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, List, Text } from 'react-native-paper';
+
+import type { PushMessage } from '../app/routes';
+import { argbToCss } from '../appearance/colors';
+import { useAppTheme } from '../appearance/ThemeStoreContext';
+import { PageAppBar, type ScreenNavigation } from './PageAppBar';
+import { payloadValueText, readPushMessage } from './pushMessage';
+
+export interface NotificationPageProps {
+  route: { params?: unknown };
+  navigation: ScreenNavigation;
+}
+
+function SectionTitle({ text }: { text: string }) {
+  return <Text style={styles.sectionTitle}>{text}</Text>;
+}
+
+function DetailText({ text }: { text: string }) {
+  return <Text style={styles.detail}>{text}</Text>;
+}
+
+function DataPayloadSection({ data }: { data: PushMessage['data'] }) {
+  const entries = Object.entries(data);
+  if (entries.length === 0) return <DetailText text="No data payload included." />;
+  return (
+    <View testID="data-payload" style={styles.payload}>
+      {entries.map(([key, value]) => (
+        <List.Item
+          key={key}
+          title={`${key}:`}
+          titleStyle={styles.payloadKey}
+          description={payloadValueText(value)}
+          descriptionNumberOfLines={0}
+        />
+      ))}
+    </View>
+  );
+}
+
+function MessageCard({ message }: { message: PushMessage }) {
+  const title = message.notification?.title ?? 'N/A';
+  const body = message.notification?.body ?? 'N/A';
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <Card elevation={5} style={styles.card} testID="notification-card">
+        <Card.Content style={styles.cardContent}>
+          <SectionTitle text="Notification Title" />
+          <DetailText text={title} />
+          <View style={styles.gap} />
+          <SectionTitle text="Notification Body" />
+          <DetailText text={body} />
+          <View style={styles.gap} />
+          <SectionTitle text="Data Payload" />
+          <DataPayloadSection data={message.data} />
+        </Card.Content>
+      </Card>
+    </ScrollView>
+  );
+}
+
+/** One push message, given as the route's argument: its title, body and data payload. */
+export function NotificationPage({ route, navigation }: NotificationPageProps) {
+  const theme = useAppTheme();
+  const message = readPushMessage(route.params);
+  return (
+    <View
+      testID="notification-page"
+      style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
+    >
+      <PageAppBar title="Notification Details" navigation={navigation} />
+      {message ? (
+        <MessageCard message={message} />
+      ) : (
+        <View style={styles.empty}>
+          <Text>No notification data available.</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { padding: 16 },
+  card: { borderRadius: 10 },
+  cardContent: { padding: 16, alignItems: 'flex-start' },
+  sectionTitle: { fontSize: 18, fontWeight: '700' },
+  detail: { fontSize: 16, marginVertical: 8 },
+  gap: { height: 12 },
+  payload: { alignSelf: 'stretch' },
+  payloadKey: { fontWeight: '700' },
+});

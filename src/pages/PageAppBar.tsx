@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { argbToCss } from '../appearance/colors';
+import { useAppTheme } from '../appearance/ThemeStoreContext';
+
+/** What a pushed screen needs of its navigator. */
+export interface ScreenNavigation {
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+/** The app bar of a pushed screen: its title and, when there is a screen beneath, a back arrow. */
+export function PageAppBar({ title, navigation }: { title: string; navigation: ScreenNavigation }) {
+  const theme = useAppTheme();
+  const foreground = argbToCss(theme.appBar.foregroundColor);
+  return (
+    <Appbar.Header
+      testID="page-app-bar"
+      style={{ backgroundColor: argbToCss(theme.appBar.backgroundColor) }}
+    >
+      {navigation.canGoBack() ? (
+        <Appbar.BackAction color={foreground} testID="back" onPress={() => navigation.goBack()} />
+      ) : null}
+      <Appbar.Content
+        title={title}
+        color={foreground}
+        titleStyle={[styles.title, { fontSize: theme.appBar.titleSize }]}
+      />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '700' },
+});

@@ -1,0 +1,5 @@
+/** Keeps the display on while a screen wants it. */
+export interface KeepAwake {
+  activate(): Promise<void>;
+  deactivate(): Promise<void>;
+}

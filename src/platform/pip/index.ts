@@ -1,0 +1,52 @@
+import ExpoPip from 'expo-pip';
+
+import type { PictureInPicture } from './types';
+
+/** How long to wait for the activity to report picture-in-picture after asking for it. */
+const ENTRY_CONFIRM_MS = 1500;
+
+/**
+ * expo-pip on Android. Its request answers nothing, so the answer is whether the activity
+ * reports picture-in-picture soon after; it cannot tell "closed" from "restored", so both
+ * arrive as restored.
+ */
+export const pictureInPicture: PictureInPicture = {
+  createHandle(events) {
+    let waiting: ((entered: boolean) => void) | null = null;
+    const subscription = ExpoPip.addEventListener('onPipModeChange', ({ isInPipMode }) => {
+      if (isInPipMode) {
+        waiting?.(true);
+        events.onEntered();
+      } else {
+        events.onRestored();
+      }
+    });
+    return {
+      async enter({ numerator, denominator }) {
+        if (!ExpoPip.isAvailable()) return false;
+        const confirmed = new Promise<boolean>((resolve) => {
+          const timer = setTimeout(() => resolve(ExpoPip.isInPipMode() === true), ENTRY_CONFIRM_MS);
+          waiting = (entered) => {
+            clearTimeout(timer);
+            resolve(entered);
+          };
+        });
+        ExpoPip.enterPipMode({
+          width: numerator,
+          height: denominator,
+          autoEnterEnabled: false,
+          seamlessResizeEnabled: false,
+        });
+        try {
+          return await confirmed;
+        } finally {
+          waiting = null;
+        }
+      },
+      dispose() {
+        waiting?.(false);
+        subscription.remove();
+      },
+    };
+  },
+};

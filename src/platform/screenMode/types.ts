@@ -1,0 +1,7 @@
+/** The system UI and orientation a full-screen player needs, and their reverse. */
+export interface ScreenMode {
+  /** Immersive (bars hidden, back briefly after an edge swipe) and landscape only. */
+  enterFullScreen(): Promise<void>;
+  /** Edge-to-edge with the bars shown, and all four orientations allowed. */
+  restore(): Promise<void>;
+}

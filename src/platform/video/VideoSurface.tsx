@@ -1,0 +1,30 @@
+import { VideoView } from 'expo-video';
+import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { ExpoStreamPlayer } from './expoStreamPlayer';
+import type { VideoSurfaceProps } from './types';
+
+const noSubscription = () => () => undefined;
+
+/** The picture only: no native controls, stretched to the box it is given. */
+export function VideoSurface({ player, style }: VideoSurfaceProps) {
+  const native = player instanceof ExpoStreamPlayer ? player : null;
+  // Re-read the native object after every report: it is gone once the player is released.
+  useSyncExternalStore(
+    native ? (listener) => native.subscribe(listener) : noSubscription,
+    () => native?.report,
+  );
+  const nativePlayer = native?.nativePlayer ?? null;
+  if (!nativePlayer) return <View style={style} />;
+  return (
+    <VideoView
+      player={nativePlayer}
+      style={style}
+      nativeControls={false}
+      contentFit="fill"
+      allowsPictureInPicture={false}
+      startsPictureInPictureAutomatically={false}
+    />
+  );
+}

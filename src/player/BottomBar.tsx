@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDuration } from './durationFormat';
+import { ProgressStrip } from './ProgressStrip';
+import { usePlayerReport } from './usePlayerReport';
+import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
+import { getSizeName } from './videoSize';
+
+/** Under this a stream counts as live: it has no real duration to seek in. */
+const LIVE_DURATION_MS = 100;
+
+interface Props {
+  state: VideoPlayerScreenState;
+  snapshot: VideoPlayerSnapshot;
+  accentColor: number;
+  bufferedColor: number;
+}
+
+function qualityLabel(snapshot: VideoPlayerSnapshot): string {
+  return snapshot.apiQualities[snapshot.selectedApiQualityIndex]?.name || 'Auto';
+}
+
+export function BottomBar({ state, snapshot, accentColor, bufferedColor }: Props) {
+  const report = usePlayerReport(snapshot.player);
+  const live = report.initialized && report.durationMs < LIVE_DURATION_MS;
+  const showQuality = snapshot.isApiUrl && snapshot.apiQualities.length >= 2;
+  const strip = { accentColor, bufferedColor, ...report };
+  return (
+    <View style={styles.outer} testID="bottom-bar">
+      <View style={styles.gradient} pointerEvents="none">
+        {[0.0, 0.1, 0.2, 0.3, 0.4].map((alpha) => (
+          <View key={alpha} style={[styles.band, { backgroundColor: `rgba(0,0,0,${alpha})` }]} />
+        ))}
+      </View>
+      <View style={styles.row}>
+        {live ? (
+          <>
+            <View style={styles.liveBadge} testID="live-badge">
+              <MaterialIcons name="sensors" size={15} color="#E50914" />
+              <Text style={styles.liveText}>LIVE</Text>
+            </View>
+            <ProgressStrip {...strip} onTap={() => state.toggleFromLiveStrip()} />
+          </>
+        ) : (
+          <>
+            <Text style={styles.position} testID="position-text">
+              {formatDuration(report.positionMs)}
+            </Text>
+            {report.initialized && report.durationMs > 0 ? (
+              <ProgressStrip {...strip} onSeek={(fraction) => state.seekToFraction(fraction)} />
+            ) : (
+              <View style={styles.spacer} />
+            )}
+          </>
+        )}
+        {showQuality ? (
+          <Pressable
+            style={styles.qualityPill}
+            onPress={() => {
+              if (!state.isMounted) return;
+              state.showQualitySelectionDialog();
+              state.overlay.showForAWhile();
+            }}
+            testID="quality-pill"
+          >
+            <MaterialIcons name="settings" size={16} color="#FFFFFF" />
+            <Text style={styles.qualityText}>{qualityLabel(snapshot)}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          disabled={!report.initialized}
+          onPress={() => void state.enterPictureInPicture()}
+          accessibilityLabel="Picture-in-Picture"
+          accessibilityState={{ disabled: !report.initialized }}
+          testID="pip-button"
+          style={!report.initialized && styles.disabled}
+        >
+          <MaterialIcons name="picture-in-picture-alt" size={24} color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.gap} />
+        <Pressable
+          style={styles.sizeButton}
+          onPress={() => state.cycleVideoSize()}
+          testID="size-button"
+        >
+          <Image
+            source={require('../../assets/maximize.png')}
+            style={styles.sizeIcon}
+            tintColor="#FFFFFF"
+          />
+          <Text style={styles.sizeText}>{getSizeName(snapshot.currentVideoSize)}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { position: 'absolute', left: 0, right: 0, bottom: -10, paddingBottom: 10 },
+  gradient: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
+  band: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  liveBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    marginRight: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+  },
+  liveText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
+  position: { color: '#FFFFFF', fontSize: 14, marginLeft: 10, marginRight: 8 },
+  spacer: { flex: 1 },
+  qualityPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginLeft: 8,
+    marginRight: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  qualityText: { color: '#FFFFFF', fontSize: 12 },
+  disabled: { opacity: 0.4 },
+  gap: { width: 4 },
+  sizeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    padding: 8,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  sizeIcon: { width: 24, height: 24 },
+  sizeText: { color: '#FFFFFF', fontSize: 10 },
+});

@@ -1,0 +1,86 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { argbToCss } from '../appearance/colors';
+import { entryText } from './streamLinks';
+import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
+
+interface Props {
+  state: VideoPlayerScreenState;
+  snapshot: VideoPlayerSnapshot;
+  accentColor: number;
+}
+
+/** The modal sheet of qualities of the current resolver link. */
+export function QualitySheet({ state, snapshot, accentColor }: Props) {
+  if (!snapshot.qualitySheetOpen) return null;
+  const accent = argbToCss(accentColor);
+  return (
+    <Portal>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => state.closeQualitySheet()}
+          accessibilityLabel="Close"
+          testID="quality-sheet-backdrop"
+        />
+        <View style={styles.sheet} testID="quality-sheet">
+          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.inner}>
+            <Text style={styles.title}>Select Quality</Text>
+            <View style={styles.divider} />
+            {snapshot.apiQualities.map((quality, index) => {
+              const selected = index === snapshot.selectedApiQualityIndex;
+              return (
+                <Pressable
+                  key={index}
+                  style={styles.row}
+                  onPress={() => state.chooseQualityFromSheet(index)}
+                  accessibilityState={{ selected }}
+                  testID={`quality-row-${index}`}
+                >
+                  <Text style={[styles.rowTitle, { color: selected ? accent : '#FFFFFF' }]}>
+                    {entryText(quality.name) || 'Unknown'}
+                  </Text>
+                  {selected ? <MaterialIcons name="check" size={24} color={accent} /> : null}
+                </Pressable>
+              );
+            })}
+          </SafeAreaView>
+        </View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  sheet: {
+    backgroundColor: '#212121',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  inner: { paddingVertical: 10 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '700',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  divider: { height: 1, backgroundColor: '#616161' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 48,
+  },
+  rowTitle: { fontSize: 16 },
+});

@@ -1,0 +1,65 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss } from '../appearance/colors';
+import { entryText } from './streamLinks';
+import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
+
+interface Props {
+  state: VideoPlayerScreenState;
+  snapshot: VideoPlayerSnapshot;
+  accentColor: number;
+}
+
+/** One chip per valid link; nothing with fewer than two. */
+export function StreamSelector({ state, snapshot, accentColor }: Props) {
+  const links = snapshot.validStreamLinks;
+  if (links.length < 2) return null;
+  return (
+    <View style={styles.box} testID="stream-selector">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {links.map((link, index) => {
+          const selected = index === snapshot.currentStreamIndex;
+          const hasUrl = !!entryText(link.url);
+          return (
+            <Pressable
+              key={index}
+              testID={`stream-chip-${index}`}
+              accessibilityState={{ selected, disabled: !hasUrl }}
+              disabled={selected || !hasUrl}
+              onPress={() => void state.changeStream(index)}
+              style={[
+                styles.chip,
+                selected
+                  ? {
+                      backgroundColor: argbToCss(accentColor),
+                      borderWidth: 2,
+                      borderColor: '#FFFFFF',
+                    }
+                  : styles.idleChip,
+                !hasUrl && styles.noUrl,
+              ]}
+            >
+              <Text style={selected ? styles.selectedLabel : styles.label}>{link.name}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: 25,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  chip: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, marginHorizontal: 6 },
+  idleChip: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  noUrl: { opacity: 0.5 },
+  label: { color: 'rgba(255,255,255,0.7)', fontSize: 14, fontWeight: '400' },
+  selectedLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { argbToCss } from '../appearance/colors';
+import { VideoSurface } from '../platform/video/VideoSurface';
+import { ErrorPanel } from './ErrorPanel';
+import { usePlayerReport } from './usePlayerReport';
+import type { VideoPlayerSnapshot } from './VideoPlayerScreenState';
+import { fitBox } from './videoSize';
+
+interface Props {
+  snapshot: VideoPlayerSnapshot;
+  accentColor: number;
+  onRetry: () => void;
+}
+
+/** The player area: the error panel, the picture at its box ratio, or a spinner. */
+export function VideoArea({ snapshot, accentColor, onRetry }: Props) {
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const report = usePlayerReport(snapshot.player);
+  const layer = snapshot.controlsLayer;
+  let content;
+  if (snapshot.hasError) {
+    content = <ErrorPanel message="Failed to load video" onRetry={onRetry} />;
+  } else if (layer && !layer.isDisposed && report.initialized) {
+    const box = fitBox(layer.aspectRatio, area);
+    content = (
+      <VideoSurface key={layer.id} player={layer.player} style={{ position: 'absolute', ...box }} />
+    );
+  } else {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={argbToCss(accentColor)} size="large" testID="player-spinner" />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setArea({ width, height });
+      }}
+    >
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

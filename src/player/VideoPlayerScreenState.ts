@@ -1,0 +1,690 @@
+import type { LinkEntry, VideoPlayerArguments } from '../app/routes';
+import { describeError } from '../log';
+import type { PictureInPictureHandle } from '../platform/pip/types';
+import type { StreamVideoPlayer } from '../platform/video/types';
+import { ControlsLayer } from './ControlsLayer';
+import { DurationClamp } from './durationFormat';
+import { OverlayVisibility } from './OverlayVisibility';
+import { PlaybackWatchdogs, type StallKind } from './PlaybackWatchdogs';
+import { pipAspectRatio } from './pipRatio';
+import {
+  LAYER_SWAP_DELAY_MS,
+  MESSAGES,
+  type PlayerServices,
+  RESOLVE_TIMEOUT_MS,
+  SELECTION_DELAY_MS,
+  STREAM_ACCEPT,
+  type TimerHandle,
+} from './playerServices';
+import type { QualityEntry } from './qualityMap';
+import { resolveQualityLink } from './qualityResolver';
+import { TapSequencer } from './tapSequencer';
+import { entryText, findUrlIndexInList, isResolverLink, validStreamLinks } from './streamLinks';
+import { getAspectRatioForSize, INITIAL_VIDEO_SIZE, nextVideoSize, VideoSize } from './videoSize';
+
+/** What the view draws from; a new object after every change. */
+export interface VideoPlayerSnapshot {
+  readonly isLoading: boolean;
+  readonly hasError: boolean;
+  readonly controlsVisible: boolean;
+  readonly currentUrl: string | null;
+  readonly currentStreamIndex: number;
+  readonly isApiUrl: boolean;
+  readonly isInPipMode: boolean;
+  readonly apiQualities: readonly QualityEntry[];
+  readonly selectedApiQualityIndex: number;
+  readonly currentVideoSize: VideoSize;
+  readonly validStreamLinks: readonly LinkEntry[];
+  readonly player: StreamVideoPlayer | null;
+  readonly controlsLayer: ControlsLayer | null;
+  readonly qualitySheetOpen: boolean;
+  readonly message: { readonly id: number; readonly text: string } | null;
+}
+
+/** Reloads that a stall may trigger before a new selection by the viewer. */
+const STALL_RELOADS_PER_SELECTION = 1;
+
+/**
+ * The stream player's behaviour: link and quality choice, playback attempts, watchdogs, network
+ * and lifecycle reactions, selections and modes. Every attempt carries a token: an attempt that
+ * a newer one (or disposal) has overtaken stops at its next wait and never installs anything.
+ */
+export class VideoPlayerScreenState {
+  private mounted = false;
+  private args: VideoPlayerArguments;
+  private snapshot!: VideoPlayerSnapshot;
+  private readonly listeners = new Set<() => void>();
+
+  private isLoading = true;
+  private hasError = false;
+  private currentUrl: string | null = null;
+  private currentStreamIndex = 0;
+  private isApiUrl = false;
+  private isInPipMode = false;
+  private apiQualities: QualityEntry[] = [];
+  private selectedApiQualityIndex = -1;
+  private currentVideoSize = INITIAL_VIDEO_SIZE;
+  private validStreamLinks: LinkEntry[] = [];
+  private videoPlayerController: StreamVideoPlayer | null = null;
+  private controlsLayerController: ControlsLayer | null = null;
+  private detachPlayerListener: (() => void) | null = null;
+  private qualitySheetOpen = false;
+  private message: VideoPlayerSnapshot['message'] = null;
+  private messageCount = 0;
+
+  private attemptToken = 0;
+  private selectionToken = 0;
+  private layerToken = 0;
+  /** Whether the layer swap in progress will play: a paused-for-the-swap player is not paused. */
+  private pendingLayerPlay: boolean | null = null;
+  private stallReloadsLeft = STALL_RELOADS_PER_SELECTION;
+  /** The viewer paused the current player: nothing may start it again on its own. */
+  private viewerPaused = false;
+  private resolveAbort: AbortController | null = null;
+  private readonly delays = new Set<TimerHandle>();
+  private unsubscribers: (() => void)[] = [];
+  private pipHandle: PictureInPictureHandle | null = null;
+
+  readonly overlay: OverlayVisibility;
+  readonly watchdogs: PlaybackWatchdogs;
+  private readonly taps: TapSequencer;
+  private surfaceWidth = 0;
+
+  constructor(
+    args: VideoPlayerArguments,
+    private readonly services: PlayerServices,
+  ) {
+    this.args = args;
+    this.overlay = new OverlayVisibility(
+      services.timers,
+      args.controlsHideDelay,
+      () => this.mounted,
+      () => this.rebuild(),
+    );
+    this.watchdogs = new PlaybackWatchdogs(
+      services.timers,
+      args.playbackTimeout,
+      () => this.videoPlayerController,
+      () => this.mounted,
+      (kind) => void this.onPlaybackStall(kind),
+    );
+    this.taps = new TapSequencer(
+      () => this.onTap(),
+      (x) => this.handleDoubleTap(x, this.surfaceWidth),
+      services.timers,
+      () => Date.now(),
+    );
+    this.snapshot = this.makeSnapshot();
+  }
+
+  // ---- view seam ----
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): VideoPlayerSnapshot => this.snapshot;
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  private makeSnapshot(): VideoPlayerSnapshot {
+    return {
+      isLoading: this.isLoading,
+      hasError: this.hasError,
+      controlsVisible: this.overlay.visible,
+      currentUrl: this.currentUrl,
+      currentStreamIndex: this.currentStreamIndex,
+      isApiUrl: this.isApiUrl,
+      isInPipMode: this.isInPipMode,
+      apiQualities: this.apiQualities,
+      selectedApiQualityIndex: this.selectedApiQualityIndex,
+      currentVideoSize: this.currentVideoSize,
+      validStreamLinks: this.validStreamLinks,
+      player: this.videoPlayerController,
+      controlsLayer: this.controlsLayerController,
+      qualitySheetOpen: this.qualitySheetOpen,
+      message: this.message,
+    };
+  }
+
+  /** Redraws the view; nothing is redrawn once the screen is gone. */
+  private rebuild(): void {
+    if (!this.mounted) return;
+    this.snapshot = this.makeSnapshot();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  // ---- creation and disposal ----
+
+  start(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    this.unsubscribers.push(this.services.lifecycle.subscribe((state) => this.onLifecycle(state)));
+    this.pipHandle = this.services.pictureInPicture.createHandle({
+      onEntered: () => this.onPipEntered(),
+      onClosed: () => this.onPipEnded(),
+      onRestored: () => this.onPipEnded(),
+    });
+    this.prepareAndInitializePlayer();
+    this.enableFullscreenMode();
+    this.overlay.showForAWhile();
+    this.unsubscribers.push(
+      this.services.network.subscribe((kinds) => this.handleNetworkChange(kinds)),
+    );
+  }
+
+  dispose(): void {
+    if (!this.mounted) return;
+    this.mounted = false;
+    const [lifecycle, ...others] = this.unsubscribers.splice(0);
+    lifecycle?.();
+    this.cancelAllTimers();
+    this.taps.dispose();
+    for (const unsubscribe of others) unsubscribe();
+    this.invalidateAttempts();
+    for (const delay of this.delays) this.services.timers.clearTimeout(delay);
+    this.delays.clear();
+    this.pipHandle?.dispose();
+    this.pipHandle = null;
+    void this.releaseControllers();
+    this.services.keepAwake.deactivate().catch(this.logFailure('Error releasing the wake lock: '));
+    this.services.screenMode.restore().catch(this.logFailure('Error restoring the screen mode: '));
+  }
+
+  /** The route got other arguments: start over with them unless they are the same. */
+  async updateArguments(next: VideoPlayerArguments): Promise<void> {
+    const previous = this.args;
+    this.args = next;
+    const sameLinks =
+      previous.streamLinks.length === next.streamLinks.length &&
+      previous.streamLinks.every((entry, index) => entry === next.streamLinks[index]);
+    if (previous.initialUrl === next.initialUrl && sameLinks) return;
+    this.cancelAllTimers();
+    this.invalidateAttempts();
+    await this.releaseControllers();
+    if (!this.mounted) return;
+    this.stallReloadsLeft = STALL_RELOADS_PER_SELECTION;
+    this.prepareAndInitializePlayer();
+    this.overlay.showForAWhile();
+  }
+
+  private enableFullscreenMode(): void {
+    this.services.keepAwake.activate().catch(this.logFailure('Error keeping the screen on: '));
+    this.services.screenMode
+      .enterFullScreen()
+      .catch(this.logFailure('Error entering full-screen mode: '));
+  }
+
+  private logFailure(prefix: string) {
+    return (error: unknown) => this.services.log(prefix + describeError(error));
+  }
+
+  // ---- playback attempts ----
+
+  prepareAndInitializePlayer(): void {
+    this.validStreamLinks = validStreamLinks(this.args.streamLinks);
+    this.currentStreamIndex = findUrlIndexInList(this.args.initialUrl, this.validStreamLinks);
+    if (this.currentStreamIndex === -1 && this.validStreamLinks.length > 0) {
+      this.currentStreamIndex = 0;
+    }
+    const link = this.validStreamLinks[this.currentStreamIndex];
+    if (!link) {
+      this.currentStreamIndex = 0;
+      this.currentUrl = null;
+      this.isApiUrl = false;
+      this.isLoading = false;
+      this.hasError = true;
+      this.rebuild();
+      return;
+    }
+    this.currentUrl = link.url;
+    this.isApiUrl = isResolverLink(link.url, this.services.resolverBaseUrl);
+    this.apiQualities = [];
+    this.selectedApiQualityIndex = -1;
+    this.rebuild();
+    void this.initializePlayerInternal(link.url);
+  }
+
+  private isCurrentAttempt(token: number): boolean {
+    return this.mounted && token === this.attemptToken;
+  }
+
+  /** Overtakes every attempt in flight: each stops at its next wait. */
+  private invalidateAttempts(): void {
+    this.attemptToken += 1;
+    this.resolveAbort?.abort();
+    this.resolveAbort = null;
+  }
+
+  async initializePlayerInternal(
+    url: string,
+    options: { specificQualityUrl?: string } = {},
+  ): Promise<void> {
+    if (!this.mounted) return;
+    this.invalidateAttempts();
+    const token = this.attemptToken;
+    if (!this.isLoading) {
+      this.isLoading = true;
+      this.hasError = false;
+      this.rebuild();
+    }
+    await this.releaseControllers();
+    if (!this.isCurrentAttempt(token)) return;
+
+    const playUrl = await this.choosePlayUrl(url, options.specificQualityUrl, token);
+    if (playUrl === null) return;
+
+    let player: StreamVideoPlayer | null = null;
+    try {
+      player = this.services.videoPlayers.create({
+        url: playUrl,
+        headers: { 'User-Agent': this.services.clientKey, Accept: STREAM_ACCEPT },
+      });
+      const created = player;
+      this.videoPlayerController = created;
+      this.viewerPaused = false;
+      this.detachPlayerListener = created.subscribe(() => this.videoPlayerListener(created));
+      await created.initialize();
+      if (!this.isCurrentAttempt(token)) {
+        void created.dispose();
+        return;
+      }
+      this.controlsLayerController = new ControlsLayer(
+        created,
+        this.aspectRatioFor(this.currentVideoSize),
+        true,
+      );
+      this.watchdogs.startPlaybackTimeoutTimer();
+      this.watchdogs.startBufferingTimer();
+      this.isLoading = false;
+      this.hasError = false;
+      this.rebuild();
+    } catch (error) {
+      if (!this.isCurrentAttempt(token)) {
+        if (player) void player.dispose();
+        return;
+      }
+      this.services.log(`Error initializing video player: ${describeError(error)}`);
+      // The failed player stays in place until the next attempt releases it.
+      this.hasError = true;
+      this.isLoading = false;
+      this.rebuild();
+    }
+  }
+
+  /** The URL this attempt plays; null when the attempt was overtaken meanwhile. */
+  private async choosePlayUrl(
+    url: string,
+    specificQualityUrl: string | undefined,
+    token: number,
+  ): Promise<string | null> {
+    if (specificQualityUrl !== undefined) return specificQualityUrl;
+    if (!this.isApiUrl) {
+      if (this.apiQualities.length > 0 || this.selectedApiQualityIndex !== -1) {
+        this.apiQualities = [];
+        this.selectedApiQualityIndex = -1;
+        this.rebuild();
+      }
+      return url;
+    }
+    const abort = new AbortController();
+    this.resolveAbort = abort;
+    const timeout = this.services.timers.setTimeout(() => abort.abort(), RESOLVE_TIMEOUT_MS);
+    const resolved = await resolveQualityLink(url, this.services.fetchText, abort.signal);
+    this.services.timers.clearTimeout(timeout);
+    if (this.resolveAbort === abort) this.resolveAbort = null;
+    if (!this.isCurrentAttempt(token)) return null;
+    if (resolved.problem) {
+      this.services.log(`Quality map not used (${resolved.problem}); playing the link itself.`);
+    }
+    if (resolved.result) {
+      this.apiQualities = resolved.result.qualities;
+      this.selectedApiQualityIndex = resolved.result.selectedIndex;
+      this.rebuild();
+    }
+    return resolved.playUrl;
+  }
+
+  async releaseControllers(): Promise<void> {
+    const player = this.videoPlayerController;
+    const layer = this.controlsLayerController;
+    this.videoPlayerController = null;
+    this.controlsLayerController = null;
+    this.layerToken += 1;
+    this.pendingLayerPlay = null;
+    this.detachPlayerListener?.();
+    this.detachPlayerListener = null;
+    if (player) {
+      try {
+        await player.dispose();
+      } catch (error) {
+        this.services.log(`Error releasing the video player: ${describeError(error)}`);
+      }
+    }
+    try {
+      layer?.dispose();
+    } catch {
+      // A layer that fails to go away holds nothing the screen still needs.
+    }
+  }
+
+  cancelAllTimers(): void {
+    this.overlay.cancelTimer();
+    this.watchdogs.cancelAll();
+  }
+
+  /**
+   * A watchdog saw the stream stuck before it ever played. The start-up check only notes it (a
+   * ready player that has not started may be held by the viewer). A player still buffering when
+   * the periodic check comes gets one quiet reload of the current link (a fresh player starts at
+   * the live edge) per selection by the viewer, unless the viewer paused it; never a loop.
+   */
+  async onPlaybackStall(kind: StallKind): Promise<void> {
+    if (!this.mounted || kind !== 'buffering' || this.viewerPaused) return;
+    if (this.currentUrl === null || this.stallReloadsLeft <= 0) return;
+    this.stallReloadsLeft -= 1;
+    this.services.log('Playback stalled while starting; reloading the stream once.');
+    const quality = this.apiQualities[this.selectedApiQualityIndex];
+    const qualityUrl = this.isApiUrl && quality ? entryText(quality.url) : null;
+    await this.initializePlayerInternal(
+      this.currentUrl,
+      qualityUrl ? { specificQualityUrl: qualityUrl } : {},
+    );
+  }
+
+  private videoPlayerListener(source: StreamVideoPlayer): void {
+    if (!this.mounted || source !== this.videoPlayerController) return;
+    const report = source.report;
+    if (!report.initialized) return;
+    if (report.playing) this.watchdogs.cancelAll();
+    if (report.errorDescription !== null) {
+      if (!this.hasError) {
+        this.services.log(`Video player error: ${report.errorDescription}`);
+        this.hasError = true;
+        this.isLoading = false;
+        this.rebuild();
+      }
+      return;
+    }
+    if (report.buffering !== this.isLoading && !this.hasError) {
+      this.isLoading = report.buffering;
+      this.rebuild();
+    }
+  }
+
+  handleNetworkChange(kinds: readonly string[]): void {
+    if (!this.mounted) return;
+    if (kinds[0] === 'none') {
+      this.showNetworkError();
+      this.controlsLayerController?.pause();
+      return;
+    }
+    const player = this.videoPlayerController;
+    // A player that failed cannot be resumed: it needs a new attempt like one that never opened.
+    if (player && player.report.initialized && player.report.errorDescription === null) {
+      if (!player.report.playing && !player.report.buffering) player.play();
+      return;
+    }
+    if (this.currentUrl !== null) void this.initializePlayerInternal(this.currentUrl);
+  }
+
+  private onLifecycle(state: string): void {
+    const player = this.videoPlayerController;
+    if (!this.mounted || !player || !player.report.initialized) return;
+    if (state === 'paused' || state === 'detached') {
+      if (player.report.playing && !this.isInPipMode) player.pause();
+    } else if (state === 'resumed') {
+      if (!player.report.playing) player.play();
+    }
+  }
+
+  retry(): void {
+    if (!this.mounted || this.currentUrl === null) return;
+    this.hasError = false;
+    this.isLoading = true;
+    this.stallReloadsLeft = STALL_RELOADS_PER_SELECTION;
+    this.rebuild();
+    void this.initializePlayerInternal(this.currentUrl);
+  }
+
+  showNetworkError(): void {
+    this.showError(MESSAGES.noInternet);
+  }
+
+  showError(text: string): void {
+    if (!this.mounted) return;
+    this.messageCount += 1;
+    this.message = { id: this.messageCount, text };
+    this.rebuild();
+  }
+
+  dismissMessage(id: number): void {
+    if (this.message?.id !== id) return;
+    this.message = null;
+    this.rebuild();
+  }
+
+  // ---- controls ----
+
+  /** Centre button and live strip: pause if playing, else play. */
+  togglePlayPause(): void {
+    const player = this.videoPlayerController;
+    if (!this.mounted || !player) return;
+    if (player.report.playing) {
+      player.pause();
+      this.viewerPaused = true;
+    } else {
+      player.play();
+      this.viewerPaused = false;
+    }
+    this.overlay.showForAWhile();
+  }
+
+  /** The live strip toggles only once the player is open. */
+  toggleFromLiveStrip(): void {
+    if (this.videoPlayerController?.report.initialized) this.togglePlayPause();
+  }
+
+  /** A touch-down on the tap surface, `width` wide: single and double taps are told apart here. */
+  touchDown(x: number, width: number): void {
+    if (!this.mounted) return;
+    this.surfaceWidth = width;
+    this.taps.touchDown(x);
+  }
+
+  onTap(): void {
+    this.overlay.toggle();
+  }
+
+  /** A double tap at x on a surface `width` wide: seek ±10 s at the sides, toggle in the middle. */
+  handleDoubleTap(x: number, width: number): void {
+    const player = this.videoPlayerController;
+    if (!this.mounted || !player) return;
+    const { initialized, durationMs, positionMs } = player.report;
+    if (!initialized || durationMs <= 0) return;
+    let target: number;
+    if (x < width / 3) target = positionMs - 10_000;
+    else if (x > (2 * width) / 3) target = positionMs + 10_000;
+    else {
+      this.onTap();
+      return;
+    }
+    player.seekTo(DurationClamp.clamp(target, durationMs));
+    this.overlay.showForAWhile();
+  }
+
+  /** The seekable strip: a position as a fraction of the duration. */
+  seekToFraction(fraction: number): void {
+    const player = this.videoPlayerController;
+    if (!this.mounted || !player || !player.report.initialized) return;
+    const { durationMs } = player.report;
+    if (durationMs <= 0 || !Number.isFinite(fraction)) return;
+    player.seekTo(DurationClamp.clamp(fraction * durationMs, durationMs));
+  }
+
+  async rebuildControlsLayer(play: boolean): Promise<void> {
+    const player = this.videoPlayerController;
+    if (!this.mounted || !player || !player.report.initialized) return;
+    this.layerToken += 1;
+    const token = this.layerToken;
+    this.pendingLayerPlay = play;
+    const old = this.controlsLayerController;
+    old?.pause();
+    this.controlsLayerController = null;
+    this.rebuild();
+    await this.delay(LAYER_SWAP_DELAY_MS);
+    try {
+      old?.dispose();
+    } catch {
+      // See releaseControllers.
+    }
+    // A newer swap or a new attempt owns the layer now.
+    if (token !== this.layerToken) return;
+    this.pendingLayerPlay = null;
+    if (!this.mounted || this.videoPlayerController !== player || !player.report.initialized) {
+      return;
+    }
+    this.controlsLayerController = new ControlsLayer(
+      player,
+      this.aspectRatioFor(this.currentVideoSize),
+      play,
+    );
+    this.rebuild();
+    this.overlay.showForAWhile();
+  }
+
+  aspectRatioFor(size: VideoSize): number {
+    return getAspectRatioForSize(size, this.mounted ? this.services.screenSize() : null);
+  }
+
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const handle = this.services.timers.setTimeout(() => {
+        this.delays.delete(handle);
+        resolve();
+      }, ms);
+      this.delays.add(handle);
+    });
+  }
+
+  // ---- selections and modes ----
+
+  async changeStream(index: number): Promise<void> {
+    if (!this.mounted) return;
+    if (index === this.currentStreamIndex || index < 0 || index >= this.validStreamLinks.length) {
+      return;
+    }
+    this.cancelAllTimers();
+    const url = entryText(this.validStreamLinks[index]?.url);
+    if (!url) {
+      this.showError(MESSAGES.streamWithoutUrl);
+      return;
+    }
+    this.isLoading = true;
+    this.hasError = false;
+    this.currentStreamIndex = index;
+    this.currentUrl = url;
+    this.isApiUrl = isResolverLink(url, this.services.resolverBaseUrl);
+    this.apiQualities = [];
+    this.selectedApiQualityIndex = -1;
+    this.stallReloadsLeft = STALL_RELOADS_PER_SELECTION;
+    this.rebuild();
+    await this.afterSelectionDelay(() => this.initializePlayerInternal(url));
+  }
+
+  showQualitySelectionDialog(): void {
+    if (!this.mounted || !this.isApiUrl || this.apiQualities.length === 0) return;
+    this.qualitySheetOpen = true;
+    this.rebuild();
+  }
+
+  closeQualitySheet(): void {
+    if (!this.qualitySheetOpen) return;
+    this.qualitySheetOpen = false;
+    this.rebuild();
+  }
+
+  /** A row of the sheet: the sheet closes; another quality than the playing one is switched to. */
+  chooseQualityFromSheet(index: number): void {
+    this.closeQualitySheet();
+    if (index !== this.selectedApiQualityIndex) void this.changeApiQuality(index);
+  }
+
+  async changeApiQuality(index: number): Promise<void> {
+    if (!this.mounted || !this.isApiUrl) return;
+    if (index === this.selectedApiQualityIndex || index < 0 || index >= this.apiQualities.length) {
+      return;
+    }
+    const qualityUrl = entryText(this.apiQualities[index]?.url);
+    if (!qualityUrl) {
+      this.showError(MESSAGES.qualityWithoutUrl);
+      return;
+    }
+    this.isLoading = true;
+    this.hasError = false;
+    this.selectedApiQualityIndex = index;
+    this.stallReloadsLeft = STALL_RELOADS_PER_SELECTION;
+    this.rebuild();
+    const url = this.currentUrl;
+    if (url === null) return;
+    await this.afterSelectionDelay(() =>
+      this.initializePlayerInternal(url, { specificQualityUrl: qualityUrl }),
+    );
+  }
+
+  /** Waits, then starts the attempt unless the screen went or a newer selection came. */
+  private async afterSelectionDelay(attempt: () => Promise<void>): Promise<void> {
+    this.selectionToken += 1;
+    const token = this.selectionToken;
+    await this.delay(SELECTION_DELAY_MS);
+    if (!this.mounted || token !== this.selectionToken) return;
+    await attempt();
+  }
+
+  /** The size button: next mode, and a new layer at its ratio that keeps playing or paused. */
+  cycleVideoSize(): void {
+    if (!this.mounted) return;
+    const wasPlaying = this.pendingLayerPlay ?? this.videoPlayerController?.report.playing ?? false;
+    this.currentVideoSize = nextVideoSize(this.currentVideoSize);
+    this.rebuild();
+    void this.rebuildControlsLayer(wasPlaying);
+  }
+
+  async enterPictureInPicture(): Promise<void> {
+    if (!this.mounted) return;
+    const handle = this.pipHandle;
+    let request;
+    try {
+      request = pipAspectRatio(this.videoPlayerController?.report.aspectRatio ?? 16 / 9);
+      if (!handle) throw new Error('Picture-in-picture is not available.');
+    } catch (error) {
+      this.showError(MESSAGES.pipError + describeError(error));
+      return;
+    }
+    try {
+      const entered = (await handle.enter(request)) === true;
+      if (!entered && this.mounted) this.showError(MESSAGES.pipRefused);
+    } catch (error) {
+      this.showError(MESSAGES.pipError + describeError(error));
+    }
+  }
+
+  private onPipEntered(): void {
+    if (!this.mounted) return;
+    this.isInPipMode = true;
+    this.rebuild();
+  }
+
+  private onPipEnded(): void {
+    if (!this.mounted) return;
+    this.isInPipMode = false;
+    this.rebuild();
+    const player = this.videoPlayerController;
+    if (player && !player.report.playing) player.play();
+  }
+}

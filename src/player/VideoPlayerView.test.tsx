@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderThemed } from '../../test/render';
+import { DEFAULT_PLAYER_ARGUMENTS } from './playerArguments';
+import { playerHarness, RESOLVER } from './testing/playerHarness';
+import { VideoPlayerView } from './VideoPlayerView';
+
+jest.mock('../platform/video/VideoSurface', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { VideoSurface: () => <View testID="video-surface" /> };
+});
+
+const API = `${RESOLVER}/m`;
+const links = [
+  { name: 'Server 1', url: API },
+  { name: 'Server 2', url: 'https://cdn.test/b.mp4' },
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function renderPlayer() {
+  const h = playerHarness(links);
+  h.answerJson(API, { '480': 'https://cdn.test/480.m3u8', '720': 'https://cdn.test/720.m3u8' });
+  const args = { ...DEFAULT_PLAYER_ARGUMENTS, initialUrl: API, streamLinks: links };
+  const view = await renderThemed(<VideoPlayerView args={args} services={h.services} />);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return { h, view };
+}
+
+async function openPlayer(h: ReturnType<typeof playerHarness>, durationMs: number) {
+  await act(async () => {
+    h.videoPlayers.last.open({ durationMs });
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+it('shows the spinner, 00:00 and a disabled PiP button before the player opens', async () => {
+  await renderPlayer();
+  expect(screen.getByTestId('player-spinner')).toBeTruthy();
+  expect(screen.getByTestId('position-text')).toHaveTextContent('00:00');
+  expect(screen.queryByTestId('progress-seekable')).toBeNull();
+  expect(screen.getByTestId('pip-button')).toBeDisabled();
+});
+
+it('shows the picture, chips, quality pill and size label once open, and switches quality', async () => {
+  const { h } = await renderPlayer();
+  await openPlayer(h, 60_000);
+  expect(screen.getByTestId('video-surface')).toBeTruthy();
+  expect(screen.getByTestId('stream-chip-0')).toBeDisabled();
+  expect(screen.getByTestId('quality-pill')).toHaveTextContent(/720p/);
+  expect(screen.getByTestId('size-button')).toHaveTextContent(/16:9/);
+  expect(screen.getByTestId('progress-seekable')).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('quality-pill'));
+  expect(screen.getByText('Select Quality')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('quality-row-1'));
+  expect(screen.queryByText('Select Quality')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  expect(h.videoPlayers.last.source.url).toBe('https://cdn.test/480.m3u8');
+  expect(screen.getByTestId('quality-pill')).toHaveTextContent(/480p/);
+
+  await fireEvent.press(screen.getByTestId('size-button'));
+  expect(screen.getByTestId('size-button')).toHaveTextContent(/18:9/);
+});
+
+it.each([
+  [50, 'live-badge', 'progress-live'],
+  [100, 'position-text', 'progress-seekable'],
+])('a %i ms stream shows %s and %s', async (durationMs, label, strip) => {
+  const { h } = await renderPlayer();
+  await openPlayer(h, durationMs);
+  expect(screen.getByTestId(label)).toBeTruthy();
+  expect(screen.getByTestId(strip)).toBeTruthy();
+});
+
+it('shows the error panel with Retry, which starts a new attempt', async () => {
+  const { h } = await renderPlayer();
+  await act(async () => {
+    h.videoPlayers.last.fail();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByText('Failed to load video')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Retry'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.queryByText('Failed to load video')).toBeNull();
+  expect(h.videoPlayers.created).toHaveLength(2);
+});
+
+it('shows a message in a snack bar and releases everything on unmount', async () => {
+  const { h, view } = await renderPlayer();
+  await openPlayer(h, 60_000);
+  await act(async () => h.network(['none']));
+  expect(
+    screen.getByText('No internet connection. Please check your network settings.'),
+  ).toBeTruthy();
+  await view.unmount();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(h.videoPlayers.live).toHaveLength(0);
+  expect(h.listenerCounts()).toEqual({ network: 0, lifecycle: 0 });
+});

@@ -1,0 +1,77 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import type { VideoPlayerArguments } from '../app/routes';
+import { PlayerOverlay } from './PlayerOverlay';
+import { type PlayerServices } from './playerServices';
+import { QualitySheet } from './QualitySheet';
+import { VideoArea } from './VideoArea';
+import { VideoPlayerScreenState } from './VideoPlayerScreenState';
+
+const MESSAGE_DURATION_MS = 5000;
+
+interface Props {
+  args: VideoPlayerArguments;
+  services: PlayerServices;
+}
+
+/** The full-screen player: picture, overlay, quality sheet and messages over one tap surface. */
+export function VideoPlayerView({ args, services }: Props) {
+  const [state] = useState(() => new VideoPlayerScreenState(args, services));
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  useEffect(() => {
+    void state.updateArguments(args);
+  }, [state, args]);
+
+  const area = (
+    <VideoArea snapshot={snapshot} accentColor={args.accentColor} onRetry={() => state.retry()} />
+  );
+
+  // In picture-in-picture the small window shows the picture alone.
+  if (snapshot.isInPipMode) return <View style={styles.screen}>{area}</View>;
+
+  return (
+    <View style={styles.screen} testID="player-screen">
+      <View
+        style={StyleSheet.absoluteFill}
+        testID="player-gesture-area"
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={(event) => state.touchDown(event.nativeEvent.pageX, width)}
+      >
+        {area}
+        <PlayerOverlay
+          state={state}
+          snapshot={snapshot}
+          accentColor={args.accentColor}
+          bufferedColor={args.bufferedColor}
+        />
+      </View>
+      <QualitySheet state={state} snapshot={snapshot} accentColor={args.accentColor} />
+      {snapshot.message ? (
+        <Snackbar
+          key={snapshot.message.id}
+          visible
+          duration={MESSAGE_DURATION_MS}
+          onDismiss={() => {
+            if (snapshot.message) state.dismissMessage(snapshot.message.id);
+          }}
+          testID="player-message"
+        >
+          {snapshot.message.text}
+        </Snackbar>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+});

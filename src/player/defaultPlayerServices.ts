@@ -1,0 +1,29 @@
+import { Dimensions } from 'react-native';
+
+import { debugLog } from '../log';
+import { keepAwake } from '../platform/keepAwake';
+import { appLifecycle } from '../platform/lifecycle';
+import { networkMonitor } from '../platform/network';
+import { pictureInPicture } from '../platform/pip';
+import { screenMode } from '../platform/screenMode';
+import { videoPlayerFactory } from '../platform/video';
+import { settings } from '../settings';
+import { type PlayerServices, systemTimers } from './playerServices';
+import { fetchText } from './qualityResolver';
+
+export function defaultPlayerServices(): PlayerServices {
+  return {
+    videoPlayers: videoPlayerFactory,
+    network: networkMonitor,
+    lifecycle: appLifecycle,
+    pictureInPicture,
+    keepAwake,
+    screenMode,
+    fetchText,
+    timers: systemTimers,
+    screenSize: () => Dimensions.get('window'),
+    resolverBaseUrl: settings.streamResolverBaseUrl,
+    clientKey: settings.clientKey,
+    log: debugLog,
+  };
+}

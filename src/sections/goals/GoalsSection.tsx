@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
+
+import type { JsonValue } from '../../content/json';
+import { SectionMessage } from '../shared/SectionMessage';
+import { SectionSpinner } from '../shared/SectionSpinner';
+import { itemKey } from '../shared/readers';
+import type { OpenVideo, SectionResult } from '../types';
+import { GoalCard } from './GoalCard';
+
+interface GoalsSectionProps {
+  goals: SectionResult<readonly JsonValue[]>;
+  openVideo: OpenVideo;
+  isAdInProgress: boolean;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/** The goals tab, in the order received. */
+export function GoalsSection({
+  goals,
+  openVideo,
+  isAdInProgress,
+  refreshControl,
+}: GoalsSectionProps) {
+  if (goals.status === 'pending') return <SectionSpinner testID="goals-loading" />;
+  if (goals.status === 'failed' || goals.value.length === 0) {
+    return (
+      <SectionMessage
+        text={goals.status === 'failed' ? 'Error loading goals' : 'No goals available'}
+        testID={goals.status === 'failed' ? 'goals-error' : 'goals-empty'}
+        draggable
+        refreshControl={refreshControl}
+      />
+    );
+  }
+  return (
+    <FlatList
+      testID="goals-list"
+      style={styles.fill}
+      data={goals.value}
+      keyExtractor={(item, index) => itemKey(item, index)}
+      renderItem={({ item }) => (
+        <GoalCard item={item} openVideo={openVideo} isAdInProgress={isAdInProgress} />
+      )}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 8 },
+});

@@ -1,0 +1,123 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { argbToCss } from '../../appearance/colors';
+import { useAppTheme } from '../../appearance/ThemeStoreContext';
+import { matchLinkEntries, matchLogoUrl } from '../../content/linkEntries';
+import type { Match } from '../../content/match';
+import { useSnackBar } from '../../ui/SnackBarHost';
+import { AdAwarePressable } from '../shared/AdAwarePressable';
+import { tapContext } from '../shared/tapContext';
+import { copyEntries, type OpenVideo } from '../types';
+import { formatKickOff, type MatchState, type TimeOfDay } from './matchSchedule';
+import { TeamLogo } from './TeamLogo';
+
+interface MatchBoxProps {
+  match: Match;
+  state: MatchState;
+  kickOff: TimeOfDay | null;
+  openVideo: OpenVideo;
+  isAdInProgress: boolean;
+}
+
+const BADGE_COLORS: Record<MatchState, string> = {
+  live: '#f44336',
+  ended: '#000000',
+  upcoming: '#448aff',
+};
+
+export function badgeText(state: MatchState, kickOff: TimeOfDay | null): string {
+  if (state === 'live') return 'مباشر';
+  if (state === 'ended') return 'انتهت المباراة';
+  return kickOff === null ? '--:--' : formatKickOff(kickOff);
+}
+
+const SNACK_MS = 4000;
+
+/** One match: teams, logos, a state badge, commentator, channel and competition. */
+export function MatchBox({ match, state, kickOff, openVideo, isAdInProgress }: MatchBoxProps) {
+  const theme = useAppTheme();
+  const { showSnackBar } = useSnackBar();
+  const entries = matchLinkEntries(match);
+
+  const onPress = () => {
+    const first = entries[0];
+    if (first === undefined) {
+      showSnackBar('لا يوجد رابط للبث المباشر', SNACK_MS);
+      return;
+    }
+    openVideo(tapContext(), first.url, copyEntries(entries), 'matches');
+  };
+
+  return (
+    <AdAwarePressable
+      isAdInProgress={isAdInProgress}
+      onPress={onPress}
+      testID="match-card"
+      accessibilityLabel={`${match.teamA} - ${match.teamB}`}
+    >
+      <Card style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}>
+        <View style={styles.teams}>
+          <Team
+            name={match.teamA}
+            logo={matchLogoUrl(match.logoAUrl)}
+            color={theme.bodyTextColor}
+          />
+          <View style={[styles.badge, { backgroundColor: BADGE_COLORS[state] }]}>
+            <Text style={styles.badgeText} testID="match-badge">
+              {badgeText(state, kickOff)}
+            </Text>
+          </View>
+          <Team
+            name={match.teamB}
+            logo={matchLogoUrl(match.logoBUrl)}
+            color={theme.bodyTextColor}
+          />
+        </View>
+        <View style={styles.details}>
+          <Detail icon="microphone" text={match.commentator} size={12} />
+          <Detail icon="television" text={match.channel} size={12} />
+        </View>
+        <View style={styles.competition}>
+          <Detail icon="trophy" text={match.champion} size={11} />
+        </View>
+      </Card>
+    </AdAwarePressable>
+  );
+}
+
+function Team({ name, logo, color }: { name: string; logo: string; color: number }) {
+  return (
+    <View style={styles.team}>
+      <TeamLogo url={logo} />
+      <Text style={[styles.teamName, { color: argbToCss(color) }]} numberOfLines={2}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+type IconName = 'microphone' | 'television' | 'trophy';
+
+function Detail({ icon, text, size }: { icon: IconName; text: string; size: number }) {
+  return (
+    <View style={styles.detail}>
+      <MaterialCommunityIcons name={icon} size={18} color="grey" />
+      <Text style={[styles.detailText, { fontSize: size }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 25, marginHorizontal: 12, marginVertical: 6, paddingVertical: 12 },
+  teams: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  team: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  teamName: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginTop: 4 },
+  badge: { borderRadius: 9, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { color: 'white', fontSize: 13, fontWeight: '700', textAlign: 'center' },
+  details: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  detailText: { color: 'grey' },
+  competition: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+});

@@ -1,0 +1,22 @@
+import { isJsonMap, type JsonMap, type JsonValue } from '../../content/json';
+
+/** The item as a map, or an empty one: odd items are drawn blank rather than crashing a list. */
+export function asItemMap(value: JsonValue | undefined): JsonMap {
+  return isJsonMap(value) ? value : {};
+}
+
+/**
+ * A text key read for display: texts as they are, numbers and flags in their text form, and the
+ * fallback for a missing or null key or for a value that has no sensible text (a list, a map).
+ */
+export function displayText(value: JsonValue | undefined, fallback: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return fallback;
+}
+
+/** A stable list key: the item's "id" when it has one, else its position. */
+export function itemKey(item: JsonValue | undefined, index: number): string {
+  const id = isJsonMap(item) ? item['id'] : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? `${String(id)}@${index}` : `#${index}`;
+}
