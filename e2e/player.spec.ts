@@ -5,7 +5,7 @@ const resolverLink = `${origin}/resolve/player-two-qualities`;
 const hlsLink = `${origin}/media/hls-1080/index.m3u8`;
 const mp4Link = `${origin}/media/clip.mp4`;
 const missingLink = `${origin}/media/missing/index.m3u8`;
-const shots = process.env.E2E_SCREENSHOTS ?? '/tmp/player-e2e';
+const shots = process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots/player';
 
 function playerPath(links: { name: string; url: string }[], extra: Record<string, string> = {}) {
   const query = new URLSearchParams({

@@ -18,6 +18,10 @@ prettier --check . >/dev/null && echo "Prettier: clean"
 
 step "Unit and component tests"
 jest --ci
+# Dates and kick-off times again in a zone far from UTC (+14:00), where day boundaries differ.
+TZ=Pacific/Kiritimati jest --ci src/sections src/home src/content >/dev/null 2>&1 ||
+  { echo "Date rules fail under TZ=Pacific/Kiritimati:"; TZ=Pacific/Kiritimati jest --ci src/sections src/home src/content; }
+echo "Date and time rules also pass under TZ=Pacific/Kiritimati"
 
 step "Android bundle (Hermes)"
 rm -rf .cache/build/android
