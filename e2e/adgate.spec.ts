@@ -39,6 +39,14 @@ test('a skipped rewarded ad shows the snack bar and opens no player', async ({ p
   await expect(page.getByTestId('ad-placeholder-skip')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('rewarded.png') });
   await expect(page.getByTestId('snack-bar')).toContainText(SKIPPED_TEXT);
+  // The message stands clear above the bottom bar (its raised circle included), not under it.
+  await expect
+    .poll(async () => {
+      const message = await page.getByTestId('snack-bar').boundingBox();
+      const bar = await page.getByTestId('bottom-bar').boundingBox();
+      return message && bar ? bar.y - (message.y + message.height) : Number.NaN;
+    })
+    .toBeGreaterThanOrEqual(0);
   await page.screenshot({ path: test.info().outputPath('snackbar.png') });
   await page.waitForTimeout(1000);
   expect(new URL(page.url()).pathname).toBe('/');

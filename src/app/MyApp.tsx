@@ -87,10 +87,10 @@ export function MyApp() {
               <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyPage} />
             </Stack.Navigator>
           </NavigationContainer>
+          {/* Above every screen, below the snack bars: the update dialogs and the in-app ad. */}
+          <UpdateDialogHost />
+          <AdPlaceholderHost />
         </SnackBarProvider>
-        {/* Above every screen: the forced-update dialog and the in-app advertisement. */}
-        <UpdateDialogHost />
-        <AdPlaceholderHost />
       </Animated.View>
     </ThemedToolkit>
   );

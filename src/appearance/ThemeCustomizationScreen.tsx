@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, List } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { debugLog, describeError } from '../log';
 import { PageAppBar, type ScreenNavigation } from '../pages/PageAppBar';
@@ -66,19 +66,20 @@ export function ThemeCustomizationScreen({ navigation }: { navigation: ScreenNav
         {COLOR_ENTRIES.map(({ label, role }) => {
           const color = entryColor(snapshot, role, dark);
           return (
-            <List.Item
-              key={role}
-              title={label}
-              titleStyle={{ color: argbToCss(theme.bodyTextColor) }}
-              right={() => (
-                <ColorSwatch
-                  testID={`color-entry-${role}`}
-                  label={label}
-                  color={color}
-                  onPress={() => openPicker(label, color, colorSetter(store, role, dark))}
-                />
-              )}
-            />
+            <View key={role} style={styles.row}>
+              <Text
+                variant="bodyLarge"
+                style={[styles.label, { color: argbToCss(theme.bodyTextColor) }]}
+              >
+                {label}
+              </Text>
+              <ColorSwatch
+                testID={`color-entry-${role}`}
+                label={label}
+                color={color}
+                onPress={() => openPicker(label, color, colorSetter(store, role, dark))}
+              />
+            </View>
           );
         })}
         <View style={styles.gap} />
@@ -115,6 +116,9 @@ const smallShadow = Platform.select({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 16 },
+  // A list row whose only tappable part is its swatch.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 8 },
+  label: { flex: 1 },
   swatch: {
     width: SWATCH_SIZE,
     height: SWATCH_SIZE,

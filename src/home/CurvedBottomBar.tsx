@@ -10,7 +10,14 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BAR_HEIGHT, CIRCLE_RISE, circleGeometry, itemCentre, stripPath } from './curvedBarShape';
+import {
+  BAR_HEIGHT,
+  CIRCLE_RISE,
+  circleGeometry,
+  curvedBarHeight,
+  itemCentre,
+  stripPath,
+} from './curvedBarShape';
 
 interface CurvedBottomBarProps {
   items: readonly ReactNode[];
@@ -74,7 +81,7 @@ export function CurvedBottomBar({
       testID="bottom-bar"
       accessibilityRole="tablist"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      style={[styles.bar, { backgroundColor, height: CIRCLE_RISE + BAR_HEIGHT + bottomInset }]}
+      style={[styles.bar, { backgroundColor, height: curvedBarHeight(bottomInset) }]}
       dataSet={{ selectedIndex: String(index) }}
     >
       <View style={styles.shape} pointerEvents="none">

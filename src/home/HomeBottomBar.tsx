@@ -1,9 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, type Argb } from '../appearance/colors';
+import { useSnackBarClearance } from '../ui/SnackBarHost';
 import { CurvedBottomBar } from './CurvedBottomBar';
+import { curvedBarHeight } from './curvedBarShape';
 
 const replay = require('../../assets/replay.png') as number;
 const goal = require('../../assets/goal.png') as number;
@@ -30,7 +33,10 @@ interface HomeBottomBarProps {
   backgroundColor: Argb;
 }
 
-/** The four tabs: channels, news, goals, matches. */
+/**
+ * The four tabs: channels, news, goals, matches. While the home screen is the one on show, snack
+ * bars rise above the bar rather than being drawn over it.
+ */
 export function HomeBottomBar({
   selectedIndex,
   onSelect,
@@ -39,6 +45,8 @@ export function HomeBottomBar({
   backgroundColor,
 }: HomeBottomBarProps) {
   const insets = useSafeAreaInsets();
+  const homeOnShow = useIsFocused();
+  useSnackBarClearance(homeOnShow ? curvedBarHeight(insets.bottom) : 0);
   return (
     <CurvedBottomBar
       items={ITEMS}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { JsonValue } from '../content/json';
 import { renderInApp } from '../sections/testScreens';
+import { snackBarWrapper } from '../ui/snackBarTesting';
 import { HomePage } from './HomePage';
 import { fakeContent, fakeServices, type FakeContent } from './testKit';
 
@@ -71,6 +72,22 @@ describe('home screen', () => {
     });
     expect(content.calls).toEqual(['news']);
     expect(screen.getAllByTestId('news-card')[0]).toHaveProp('accessibilityLabel', 'fresh');
+  });
+
+  it('lifts its snack bars above the bottom bar, and only while it is on show', async () => {
+    await renderHome(fakeContent({ channels: categories, news: [{ title: 'no link' }] }));
+    await fireEvent.press(screen.getByTestId('bottom-bar-item-1'));
+    await fireEvent.press(screen.getByTestId('news-card'));
+    expect(await screen.findByText('No video link found for this news article.')).toBeTruthy();
+    // The bar's 60 plus the 20 its raised circle stands above it.
+    expect(snackBarWrapper()).toHaveStyle({ bottom: 80 });
+
+    // The category screen has no bar: its messages sit at the foot again.
+    await fireEvent.press(screen.getByTestId('bottom-bar-item-0'));
+    await fireEvent.press(screen.getAllByTestId('channel-box')[0]!);
+    await fireEvent.press(await screen.findByTestId('channel-tile'));
+    expect(await screen.findByText('No stream available.')).toBeTruthy();
+    expect(snackBarWrapper()).toHaveStyle({ bottom: 0 });
   });
 
   it.each([

@@ -15,19 +15,37 @@ function nameOf(item: Readonly<Record<string, unknown>>): string {
   return '';
 }
 
-export function categoryMatches(category: unknown, lowerQuery: string): boolean {
-  if (!isMap(category)) return false;
-  if (nameOf(category).toLowerCase().includes(lowerQuery)) return true;
+/** The category's own name, then its channels' names, lower-cased; none for a malformed one. */
+function lowerNamesOf(category: unknown): readonly string[] {
+  if (!isMap(category)) return [];
+  const names = [nameOf(category).toLowerCase()];
   const channels = category.channels;
-  if (!Array.isArray(channels)) return false;
-  return channels.some(
-    (channel) => isMap(channel) && nameOf(channel).toLowerCase().includes(lowerQuery),
-  );
+  if (Array.isArray(channels)) {
+    for (const channel of channels) {
+      if (isMap(channel)) names.push(nameOf(channel).toLowerCase());
+    }
+  }
+  return names;
+}
+
+// Lower-casing every name again at each keystroke costs far more than the search itself over a
+// large catalogue, so the names are lower-cased once per list. The lists handed in are never
+// changed in place (a refresh brings a new one), which is what makes the list a sound key.
+const lowerNamesByList = new WeakMap<readonly unknown[], readonly (readonly string[])[]>();
+
+function lowerNamesOfList(channels: readonly unknown[]): readonly (readonly string[])[] {
+  let names = lowerNamesByList.get(channels);
+  if (!names) {
+    names = channels.map(lowerNamesOf);
+    lowerNamesByList.set(channels, names);
+  }
+  return names;
 }
 
 /** The categories to show for a query: the very list given when the query is empty. */
 export function filterChannels<T>(channels: readonly T[], query: string): readonly T[] {
   if (query === '') return channels;
   const lowerQuery = query.toLowerCase();
-  return channels.filter((category) => categoryMatches(category, lowerQuery));
+  const names = lowerNamesOfList(channels);
+  return channels.filter((_, index) => names[index]!.some((name) => name.includes(lowerQuery)));
 }

@@ -9,6 +9,10 @@ export const BAR_HEIGHT = 60;
 /** How far the circle rises above the bar's top edge. */
 export const CIRCLE_RISE = 20;
 export const CIRCLE_RADIUS = 25;
+/** The whole control, rise included, down to the bottom edge of the window. */
+export function curvedBarHeight(bottomInset: number): number {
+  return CIRCLE_RISE + BAR_HEIGHT + bottomInset;
+}
 const NOTCH_DEPTH = 34;
 const NOTCH_HALF_WIDTH = 46;
 

@@ -1,11 +1,23 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 export type ShowSnackBar = (text: string, durationMs: number) => void;
 
+/** Asks that snack bars keep `height` points clear of the bottom edge; 0 gives the room back. */
+type ReserveBottom = (owner: object, height: number) => void;
+
 interface SnackBarApi {
   showSnackBar: ShowSnackBar;
+  reserveBottom: ReserveBottom;
 }
 
 const SnackBarContext = createContext<SnackBarApi | null>(null);
@@ -19,17 +31,34 @@ interface ShownSnackBar {
 
 /**
  * The app's one message area. A new message replaces the one on show, as a Material snack bar
- * queue of length one does; each hides itself after its own duration.
+ * queue of length one does; each hides itself after its own duration. It is drawn above every
+ * screen, so a screen with a bar at its foot reserves that room (see `useSnackBarClearance`) and
+ * messages rise above the bar instead of covering it.
  */
 export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<ShownSnackBar | null>(null);
   const [visible, setVisible] = useState(false);
+  const [reserved, setReserved] = useState<ReadonlyMap<object, number>>(() => new Map());
 
   const showSnackBar = useCallback<ShowSnackBar>((text, durationMs) => {
     setShown((previous) => ({ id: (previous?.id ?? 0) + 1, text, durationMs }));
     setVisible(true);
   }, []);
-  const api = useMemo(() => ({ showSnackBar }), [showSnackBar]);
+  const reserveBottom = useCallback<ReserveBottom>((owner, height) => {
+    setReserved((previous) => {
+      if ((previous.get(owner) ?? 0) === height) return previous;
+      const next = new Map(previous);
+      if (height > 0) next.set(owner, height);
+      else next.delete(owner);
+      return next;
+    });
+  }, []);
+  const api = useMemo(() => ({ showSnackBar, reserveBottom }), [showSnackBar, reserveBottom]);
+
+  const clearance = Math.max(0, ...reserved.values());
+  // A reserved height already holds the bottom safe-area inset, which the snack bar would
+  // otherwise add again below itself.
+  const wrapperStyle = clearance > 0 ? { bottom: clearance, paddingBottom: 0 } : undefined;
 
   return (
     <SnackBarContext.Provider value={api}>
@@ -42,6 +71,7 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
             visible={visible}
             duration={shown.durationMs}
             onDismiss={() => setVisible(false)}
+            wrapperStyle={wrapperStyle}
           >
             {shown.text}
           </Snackbar>
@@ -51,11 +81,30 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
   );
 }
 
-/** The message area of the provider above; throws when there is none (a wiring fault). */
-export function useSnackBar(): SnackBarApi {
+function useSnackBarApi(): SnackBarApi {
   const api = useContext(SnackBarContext);
   if (!api) throw new Error('useSnackBar needs a SnackBarProvider above it.');
   return api;
+}
+
+/** The message area of the provider above; throws when there is none (a wiring fault). */
+export function useSnackBar(): Pick<SnackBarApi, 'showSnackBar'> {
+  const { showSnackBar } = useSnackBarApi();
+  return useMemo(() => ({ showSnackBar }), [showSnackBar]);
+}
+
+/**
+ * Keeps snack bars `height` points above the bottom edge of the window (safe-area inset
+ * included) while the caller is mounted; pass 0 while its bar is not on show. With several
+ * callers the tallest wins.
+ */
+export function useSnackBarClearance(height: number): void {
+  const { reserveBottom } = useSnackBarApi();
+  const [owner] = useState(() => ({}));
+  useEffect(() => {
+    reserveBottom(owner, height);
+  }, [reserveBottom, owner, height]);
+  useEffect(() => () => reserveBottom(owner, 0), [reserveBottom, owner]);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { TextInput, useTheme } from 'react-native-paper';
 
 import type { Argb } from '../colors';
 import { colorCodeText, parseColorCode } from './colorCode';
@@ -10,9 +10,12 @@ import { colorCodeText, parseColorCode } from './colorCode';
  */
 export function ColorCodeField({ color, onChange }: { color: Argb; onChange: (c: Argb) => void }) {
   const [typed, setTyped] = useState<string | null>(null);
+  // The field sits on the dialog's surface; its label notch must be drawn in the same colour.
+  const surface = useTheme().colors.elevation.level3;
   return (
     <TextInput
       testID="color-code"
+      style={{ backgroundColor: surface }}
       mode="outlined"
       dense
       label="0xAARRGGBB"

@@ -11,7 +11,7 @@ const MANIFEST_URL = 'https://updates.example/manifest.json';
 const TELEGRAM_URL = 'https://t.me/example';
 
 function answer(status: number, body: string): ManifestResponse {
-  return { status, text: async () => body };
+  return { status, decodeText: () => body };
 }
 
 function harness(fetchManifest: UpdateCheckDependencies['fetchManifest']) {
@@ -110,19 +110,26 @@ describe('checkForUpdate', () => {
   );
 
   it.each([
-    ['the request', () => Promise.reject(new TypeError('Network request failed'))],
-    [
-      'the body',
-      async (): Promise<ManifestResponse> => ({
-        status: 200,
-        text: () => Promise.reject(new TypeError('connection reset')),
-      }),
-    ],
-  ])('invites to the channel when the network fails during %s', async (_case, fetchManifest) => {
-    const h = harness(fetchManifest);
+    new TypeError('Network request failed'),
+    new TypeError('Failed to fetch'),
+    new Error('connection reset while reading the body'),
+  ])('invites to the channel when the request fails: %p', async (error) => {
+    const h = harness(() => Promise.reject(error));
     await checkForUpdate(h.deps);
     expect(h.kind()).toBe('telegram');
     expect(logged.join('\n')).toContain('Update check failed');
+  });
+
+  it('stays silent when the body does not decode by its character set', async () => {
+    const h = harness(async () => ({
+      status: 200,
+      decodeText: () => {
+        throw new TypeError('The body is not valid UTF-8');
+      },
+    }));
+    await checkForUpdate(h.deps);
+    h.drawFrame();
+    expect(h.kind()).toBeNull();
   });
 
   it('shows nothing when the home screen went away while the manifest was loading', async () => {

@@ -3,16 +3,17 @@ import type { BlockingDialogSink } from './blockingDialogs';
 import { compareVersions } from './compareVersions';
 import { openTelegramChannel, openUpdateLink, type LinkOpeningDependencies } from './openLinks';
 
-/** The slice of a fetch response the check reads. */
+/** A manifest answer, its body fully received; decoding it is local work that may still fail. */
 export interface ManifestResponse {
   readonly status: number;
-  text(): Promise<string>;
+  /** The body as text, by its declared character set; throws when it does not decode. */
+  decodeText(): string;
 }
 
 export interface UpdateCheckDependencies extends LinkOpeningDependencies {
   manifestUrl: string;
   telegramUrl: string;
-  /** A plain GET without extra headers; rejects on client and network errors. */
+  /** A plain GET without extra headers, body read in full; rejects on client and network errors. */
   fetchManifest: (url: string) => Promise<ManifestResponse>;
   /** Runs a step once the next frame has been drawn. */
   afterNextFrame: (step: () => void) => void;
@@ -29,14 +30,6 @@ export function showTelegramDialog(deps: UpdateCheckDependencies): void {
   deps.dialogs.show({ kind: 'telegram', press: () => openTelegramChannel(deps.telegramUrl, deps) });
 }
 
-type Manifest = { kind: 'body'; text: string } | { kind: 'status'; status: number };
-
-async function fetchManifest(deps: UpdateCheckDependencies): Promise<Manifest> {
-  const response = await deps.fetchManifest(deps.manifestUrl);
-  if (response.status !== 200) return { kind: 'status', status: response.status };
-  return { kind: 'body', text: await response.text() };
-}
-
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -45,8 +38,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
  * What a fetched manifest asks for: the download link when the build is outdated, else null.
  * Throws when the manifest is not the expected shape (the caller stays silent about it).
  */
-export function outdatedUpdateLink(body: string): string | null {
-  const manifest: unknown = JSON.parse(body);
+export function outdatedUpdateLink(response: ManifestResponse): string | null {
+  const manifest: unknown = JSON.parse(response.decodeText());
   if (!isObject(manifest)) throw new Error('The update manifest is not a JSON object.');
   const version = manifest.version;
   const updateUrl = manifest.update_url;
@@ -65,22 +58,22 @@ export function outdatedUpdateLink(body: string): string | null {
  * Telegram channel instead; a manifest of the wrong shape is ignored. Never rejects.
  */
 export async function checkForUpdate(deps: UpdateCheckDependencies): Promise<void> {
-  let manifest: Manifest;
+  let response: ManifestResponse;
   try {
-    manifest = await fetchManifest(deps);
+    response = await deps.fetchManifest(deps.manifestUrl);
   } catch (error) {
     debugLog(`Update check failed: ${describeError(error)}`);
     if (deps.isShown()) showTelegramDialog(deps);
     return;
   }
-  if (manifest.kind === 'status') {
-    debugLog(`Update manifest answered ${manifest.status}.`);
+  if (response.status !== 200) {
+    debugLog(`Update manifest answered ${response.status}.`);
     if (deps.isShown()) showTelegramDialog(deps);
     return;
   }
   let updateUrl: string | null;
   try {
-    updateUrl = outdatedUpdateLink(manifest.text);
+    updateUrl = outdatedUpdateLink(response);
   } catch {
     return;
   }

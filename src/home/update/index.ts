@@ -1,3 +1,5 @@
+import { decodeBody } from '../../content/bodyDecoding';
+import { httpGet } from '../../platform/http';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { settings } from '../../settings';
 import { updateDialogPresenter } from './blockingDialogs';
@@ -28,7 +30,13 @@ export function updateCheckDependencies(
   return {
     manifestUrl: settings.updateManifestUrl,
     telegramUrl: settings.telegramUrl,
-    fetchManifest: (url) => fetch(url),
+    fetchManifest: async (url) => {
+      const response = await httpGet(url);
+      return {
+        status: response.status,
+        decodeText: () => decodeBody(response.body, response.contentType),
+      };
+    },
     // The frame callback runs before the frame is drawn; the timeout moves the step past it.
     afterNextFrame: (step) => {
       requestAnimationFrame(() => setTimeout(step, 0));

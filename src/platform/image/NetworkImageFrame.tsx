@@ -1,24 +1,24 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ImageEvents, LoadStatus, NetworkImageProps } from './types';
+import type { LoadStatus, NetworkImageProps, PlatformImageProps } from './types';
 
 interface FrameProps extends NetworkImageProps {
-  renderImage: (events: ImageEvents) => ReactNode;
+  ImageView: ComponentType<PlatformImageProps>;
 }
 
 /**
- * Give it `key={uri}`: a new address starts a new load with its own status.
- *
  * The part every platform shares: the loading overlay and the fallback, driven by the load
- * reports of the platform's own image view.
+ * reports of the platform's own image view. Mount it with `key={uri}`: a new address starts a new
+ * load with its own status.
  */
-export function NetworkImageFrame({
+function NetworkImageFrame({
   uri,
+  fit,
   style,
   renderLoading,
   renderFallback,
-  renderImage,
+  ImageView,
   testID,
 }: FrameProps) {
   const [status, setStatus] = useState<LoadStatus>(uri === '' ? 'failed' : 'loading');
@@ -29,7 +29,12 @@ export function NetworkImageFrame({
         renderFallback()
       ) : (
         <>
-          {renderImage({ onLoad: () => setStatus('loaded'), onError: () => setStatus('failed') })}
+          <ImageView
+            uri={uri}
+            fit={fit}
+            onLoad={() => setStatus('loaded')}
+            onError={() => setStatus('failed')}
+          />
           {status === 'loading' ? (
             <View style={[StyleSheet.absoluteFill, styles.centre]}>{renderLoading()}</View>
           ) : null}
@@ -37,6 +42,13 @@ export function NetworkImageFrame({
       )}
     </View>
   );
+}
+
+/** The network picture component of a platform, drawn by that platform's image view. */
+export function networkImageOver(ImageView: ComponentType<PlatformImageProps>) {
+  return function NetworkImage(props: NetworkImageProps) {
+    return <NetworkImageFrame key={props.uri} {...props} ImageView={ImageView} />;
+  };
 }
 
 const styles = StyleSheet.create({

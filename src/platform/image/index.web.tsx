@@ -1,25 +1,21 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { NetworkImageFrame } from './NetworkImageFrame';
-import type { NetworkImageProps } from './types';
+import { networkImageOver } from './NetworkImageFrame';
+import type { PlatformImageProps } from './types';
 
 export type { ImageFit, NetworkImageProps } from './types';
 
-/** In the browser the HTTP cache does the caching; an img element reports load and failure. */
-export function NetworkImage(props: NetworkImageProps) {
+function BrowserImageView({ uri, fit, onLoad, onError }: PlatformImageProps) {
   return (
-    <NetworkImageFrame
-      key={props.uri}
-      {...props}
-      renderImage={({ onLoad, onError }) => (
-        <Image
-          source={{ uri: props.uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode={props.fit}
-          onLoad={onLoad}
-          onError={onError}
-        />
-      )}
+    <Image
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      resizeMode={fit}
+      onLoad={onLoad}
+      onError={onError}
     />
   );
 }
+
+/** In the browser the HTTP cache does the caching; an img element reports load and failure. */
+export const NetworkImage = networkImageOver(BrowserImageView);

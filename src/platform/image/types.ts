@@ -22,3 +22,9 @@ export interface ImageEvents {
   onLoad: () => void;
   onError: () => void;
 }
+
+/** A platform's own image view: it fills the frame and reports how its load went. */
+export interface PlatformImageProps extends ImageEvents {
+  uri: string;
+  fit: ImageFit;
+}

@@ -6,10 +6,9 @@ import { argbToCss } from '../../appearance/colors';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import { matchLinkEntries, matchLogoUrl } from '../../content/linkEntries';
 import type { Match } from '../../content/match';
-import { useSnackBar } from '../../ui/SnackBarHost';
 import { AdAwarePressable } from '../shared/AdAwarePressable';
-import { tapContext } from '../shared/tapContext';
-import { copyEntries, type OpenVideo } from '../types';
+import { useOpenFirstLink } from '../shared/openFirstLink';
+import type { OpenVideo } from '../types';
 import { formatKickOff, type MatchState, type TimeOfDay } from './matchSchedule';
 import { TeamLogo } from './TeamLogo';
 
@@ -33,22 +32,11 @@ export function badgeText(state: MatchState, kickOff: TimeOfDay | null): string 
   return kickOff === null ? '--:--' : formatKickOff(kickOff);
 }
 
-const SNACK_MS = 4000;
-
 /** One match: teams, logos, a state badge, commentator, channel and competition. */
 export function MatchBox({ match, state, kickOff, openVideo, isAdInProgress }: MatchBoxProps) {
   const theme = useAppTheme();
-  const { showSnackBar } = useSnackBar();
-  const entries = matchLinkEntries(match);
-
-  const onPress = () => {
-    const first = entries[0];
-    if (first === undefined) {
-      showSnackBar('لا يوجد رابط للبث المباشر', SNACK_MS);
-      return;
-    }
-    openVideo(tapContext(), first.url, copyEntries(entries), 'matches');
-  };
+  const openFirstLink = useOpenFirstLink(openVideo, 'matches', 'لا يوجد رابط للبث المباشر');
+  const onPress = () => openFirstLink(matchLinkEntries(match));
 
   return (
     <AdAwarePressable
