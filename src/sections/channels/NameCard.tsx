@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { argbToCss } from '../../appearance/colors';
+import { readableTextColor } from '../../appearance/contrast';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import { AdAwarePressable } from '../shared/AdAwarePressable';
 
@@ -13,6 +14,9 @@ interface NameCardProps {
   kind: 'category' | 'channel';
   testID: string;
 }
+
+/** Captions keep this fixed purple whatever the theme, unless the card would swallow it. */
+const CAPTION_COLOR = 0xff673ab7;
 
 /** A rounded card that fills its grid cell and shows one name in its middle. */
 export function NameCard({ name, onPress, isAdInProgress, kind, testID }: NameCardProps) {
@@ -35,7 +39,14 @@ export function NameCard({ name, onPress, isAdInProgress, kind, testID }: NameCa
         ]}
         contentStyle={styles.content}
       >
-        <Text style={[styles.caption, category ? styles.categoryCaption : null]} numberOfLines={2}>
+        <Text
+          style={[
+            styles.caption,
+            category ? styles.categoryCaption : null,
+            { color: argbToCss(readableTextColor(CAPTION_COLOR, theme.cardColor)) },
+          ]}
+          numberOfLines={2}
+        >
           {name}
         </Text>
       </Card>
@@ -52,7 +63,6 @@ const styles = StyleSheet.create({
     margin: 8,
     fontSize: 18,
     fontWeight: '700',
-    color: '#673ab7',
     textAlign: 'center',
   },
   categoryCaption: { fontSize: 20 },

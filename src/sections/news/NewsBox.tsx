@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { argbToCss } from '../../appearance/colors';
+import { readableTextColor } from '../../appearance/contrast';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import type { JsonValue } from '../../content/json';
 import { newsLinkEntries, newsPictureUrl } from '../../content/linkEntries';
@@ -54,7 +55,10 @@ export function NewsBox({ item, openVideo, isAdInProgress }: NewsBoxProps) {
       }}
     >
       <Text
-        style={[styles.title, { color: argbToCss(theme.colorScheme.primary) }]}
+        style={[
+          styles.title,
+          { color: argbToCss(readableTextColor(theme.colorScheme.primary, theme.cardColor)) },
+        ]}
         numberOfLines={2}
         ellipsizeMode="tail"
       >
