@@ -1,0 +1,194 @@
+/**
+ * The stream player in Chromium against the demo server:
+ *  (a) time to the first advancing frame of the demo HLS streams in the player route, against a
+ *      plain <video> element playing the same URL (the floor): on a cold load of /player against
+ *      a blank page, and with the route opened inside the settled app against an element made
+ *      in that same page;
+ *  (b) 100 stream and quality switches: players made and released, live players left, JS heap
+ *      and DOM objects after forced collections; then a burst of presses and network drops.
+ *
+ *   npx tsx bench/player.ts [--web-root DIR] [--port 8097] [--rounds 7] [--switches 100]
+ *                           [--parts cold,app,switches]
+ *
+ * Without --web-root the web build is exported first (with its demo origin on the chosen port:
+ * the build's resolver address must be the server's). A given build must have been exported
+ * with ZOMARA_DEMO_ORIGIN=http://localhost:<port>.
+ */
+import { chromium, type BrowserContextOptions } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { playerTestRoutes } from '../demo/playerTestRoutes';
+import { demoRoutes } from '../demo/routes';
+import { type Handler, startDemoServer } from '../demo/server';
+import {
+  type FirstFrameRow,
+  type FirstFrameSample,
+  measureColdOpen,
+  measureInApp,
+  median,
+} from './playerFirstFrame';
+import { BARE_PAGE_HTML, BARE_PAGE_PATH } from './playerProbe';
+import { measureSwitches, settleSummary, type SwitchReport } from './playerSwitches';
+
+function option(name: string, fallback: string): string {
+  const index = process.argv.indexOf(`--${name}`);
+  return (index >= 0 ? process.argv[index + 1] : undefined) ?? fallback;
+}
+
+function positiveInteger(name: string, fallback: number): number {
+  const value = Number(option(name, String(fallback)));
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} takes a positive integer`);
+  return value;
+}
+
+const port = positiveInteger('port', 8097);
+const rounds = positiveInteger('rounds', 7);
+const switches = positiveInteger('switches', 100);
+const origin = `http://localhost:${port}`;
+const parts = new Set(option('parts', 'cold,app,switches').split(','));
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+function webBuild(): string {
+  const given = option('web-root', '');
+  if (given) {
+    if (!existsSync(join(given, 'index.html'))) throw new Error(`No web build in ${given}`);
+    return given;
+  }
+  const output = join(tmpdir(), `zomara-player-bench-web-${port}`);
+  console.log(`Exporting the web build to ${output} …`);
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', output], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ZOMARA_DEMO_ORIGIN: origin, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  return output;
+}
+
+function benchRoutes(): Map<string, Handler> {
+  const routes = new Map<string, Handler>([...demoRoutes(), ...playerTestRoutes()]);
+  routes.set(BARE_PAGE_PATH, (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end(BARE_PAGE_HTML);
+  });
+  return routes;
+}
+
+const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+
+function printFirstFrame(row: FirstFrameRow, start: string): void {
+  const bareStart = median(row.bare.map((s) => s.fromStart));
+  const playerStart = median(row.player.map((s) => s.fromStart));
+  const bareElement = median(row.bare.map((s) => s.fromElement));
+  const playerElement = median(row.player.map((s) => s.fromElement));
+  const line = (label: string, bare: number, player: number, ratio = true) =>
+    console.log(
+      `  ${label.padEnd(34)}${ms(bare).padStart(14)}${ms(player).padStart(12)}` +
+        (ratio ? `   ${(player / bare).toFixed(2)}` : ''),
+    );
+  console.log(
+    `\n${row.label}: median of ${row.player.length} player / ${row.bare.length} bare opens`,
+  );
+  console.log(`  ${''.padEnd(34)}${'bare <video>'.padStart(14)}${'player'.padStart(12)}   ratio`);
+  line(`${start} → advancing frame`, bareStart, playerStart);
+  line('<video> made → advancing frame', bareElement, playerElement);
+  line(`${start} → <video> made`, bareStart - bareElement, playerStart - playerElement, false);
+  const samples = (list: FirstFrameSample[]) => list.map((s) => s.fromStart.toFixed(0)).join(', ');
+  console.log(`  player samples (${start} → advancing): ${samples(row.player)}`);
+  console.log(`  bare samples   (${start} → advancing): ${samples(row.bare)}`);
+  for (const failure of row.failures) console.log(`  FAILED ${failure}`);
+}
+
+function printSwitches(report: SwitchReport): void {
+  const live = (counts: SwitchReport['playersAfterSwitches']) =>
+    counts
+      ? `made ${counts.created}, released ${counts.released}, live ${counts.created - counts.released}`
+      : 'no counts';
+  console.log(
+    `\n${report.switches} switches (chips and the quality sheet, each to an advancing picture)`,
+  );
+  console.log(`  ${settleSummary(report)}`);
+  console.log(
+    `  players: ${live(report.playersAfterSwitches)}; <video> elements in the page: ${report.videosAfterSwitches}`,
+  );
+  console.log('  after switches   JS heap used     DOM nodes   JS listeners');
+  const first = report.memory[0];
+  for (const sample of report.memory) {
+    const growth = first ? sample.heapUsed - first.heapUsed : 0;
+    console.log(
+      `  ${String(sample.after).padStart(14)}   ${(sample.heapUsed / 1e6).toFixed(2).padStart(7)} MB ${growth >= 0 ? '+' : ''}${(growth / 1e3).toFixed(0).padStart(5)} kB` +
+        `${String(sample.nodes ?? '-').padStart(8)}${String(sample.listeners ?? '-').padStart(15)}`,
+    );
+  }
+  const last = report.memory[report.memory.length - 1];
+  const middle = report.memory[Math.floor(report.memory.length / 2)];
+  if (last && middle && last.after > middle.after) {
+    const slope = (last.heapUsed - middle.heapUsed) / (last.after - middle.after);
+    console.log(`  heap growth per switch over the second half: ${(slope / 1e3).toFixed(1)} kB`);
+  }
+  for (const failure of report.failures) console.log(`  FAILED ${failure}`);
+  const { burst, network } = report;
+  console.log(
+    `\n${burst.clicks} chip presses without waiting: ${burst.settled ? 'settled' : 'DID NOT SETTLE'}; ${live(burst.players)}; <video> elements: ${burst.videos}`,
+  );
+  console.log(
+    `${network.drops} network drops and returns: ${network.settled ? 'settled' : 'DID NOT SETTLE'}; ${live(network.players)}; <video> elements: ${network.videos}`,
+  );
+}
+
+async function main(): Promise<void> {
+  const webRoot = webBuild();
+  let server: Server | null = null;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      '--js-flags=--expose-gc',
+    ],
+  });
+  try {
+    server = await startDemoServer({ port, webRoot, routes: benchRoutes() });
+    const context: BrowserContextOptions = {
+      viewport: { width: 844, height: 390 },
+      locale: 'en-US',
+    };
+    console.log(`Chromium ${browser.version()}, demo server ${origin}, build ${webRoot}`);
+    const streams = [
+      ['HLS VOD 720p (/media/hls-720)', `${origin}/media/hls-720/index.m3u8`],
+      ['HLS live (/media/live)', `${origin}/media/live/index.m3u8`],
+    ] as const;
+    if (parts.has('cold')) {
+      console.log('\nCold load: /player (the app starts, then the player) against a blank page');
+      for (const [label, url] of streams) {
+        const row = await measureColdOpen(browser, context, origin, label, url, rounds);
+        printFirstFrame(row, 'navigation');
+      }
+    }
+    if (parts.has('app')) {
+      console.log('\nIn the app: the player route opened over the settled home screen, against a');
+      console.log('plain <video> element made in the same settled page');
+      for (const [label, url] of streams) {
+        printFirstFrame(await measureInApp(browser, context, origin, label, url, rounds), 'opened');
+      }
+    }
+    if (parts.has('switches')) {
+      printSwitches(await measureSwitches(browser, context, origin, switches));
+    }
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
