@@ -33,5 +33,7 @@ export async function main(): Promise<void> {
     adNetwork,
     adGameId: settings.adGameId,
     showRoot,
+    // Long enough for a person to answer the notification permission prompt.
+    stepTimeoutMs: 20_000,
   });
 }

@@ -13,6 +13,11 @@ jest.mock('../platform/notifications', () => ({
   },
 }));
 
+// Jest cannot start the worker runtime; the home screen's first load runs on this thread instead.
+jest.mock('../platform/worker', () => ({
+  backgroundWorker: jest.requireActual('../platform/worker/inProcess').inProcessWorker,
+}));
+
 /** Lets store notifications and the colour animations (200 and 300 ms) finish inside act. */
 // The colour picker needs the native animation runtime; this test is about the root, not it.
 jest.mock('../appearance/ThemeCustomizationScreen', () => ({

@@ -51,7 +51,14 @@ export function MyApp() {
   }, []);
 
   const onThemeChanged = useCallback(
-    (dark: boolean) => void store.setThemeMode(dark ? 'dark' : 'light'),
+    (dark: boolean) => {
+      // The mode is already shown; a failed write only means it is not kept for the next start.
+      store
+        .setThemeMode(dark ? 'dark' : 'light')
+        .catch((error: unknown) =>
+          debugLog(`Could not store the theme mode: ${describeError(error)}`),
+        );
+    },
     [store],
   );
 

@@ -174,6 +174,21 @@ describe('ThemeProvider', () => {
     expect(backend.entries.get('darkCardColor')).toBe(String(0xff00ff00));
   });
 
+  it.each([
+    [{}, 'light'],
+    [{ themeMode: 'light' }, 'dark'],
+  ] as const)(
+    'keeps a mode set before the start-up loads finish (stored %p, set %s)',
+    async (stored, mode) => {
+      const backend = new MemoryBackend(stored);
+      const store = storeOver(backend);
+      await store.setThemeMode(mode);
+      await settled(store);
+      expect(store.themeMode).toBe(mode);
+      expect(backend.entries.get('themeMode')).toBe(mode);
+    },
+  );
+
   it('ends a failing write there: memory keeps the value, no notification, later calls still run', async () => {
     const backend = new MemoryBackend();
     const store = storeOver(backend);

@@ -32,6 +32,8 @@ export class ThemeProvider {
   private readonly listeners = new Set<Listener>();
   private queue: Promise<unknown> = Promise.resolve();
   private disposed = false;
+  /** Set by the first `setThemeMode`: the stored mode the start-up load reads is older by then. */
+  private modeChosen = false;
 
   constructor(private readonly preferences: Preferences) {
     // Nobody waits for the start-up loads; a failure leaves the defaults and says so once.
@@ -98,6 +100,7 @@ export class ThemeProvider {
   // --- changing operations; each settles after storing and notifying ---
 
   setThemeMode(mode: ThemeMode): Promise<void> {
+    this.modeChosen = true;
     this.update({ themeMode: mode });
     return this.serve(async (store) => {
       await store.setString(THEME_MODE_KEY, mode === 'dark' ? 'dark' : 'light');
@@ -150,7 +153,9 @@ export class ThemeProvider {
 
   private loadThemeMode(): Promise<void> {
     return this.serve(async (store) => {
-      this.update({ themeMode: themeModeFromStoredText(store.getString(THEME_MODE_KEY)) });
+      if (!this.modeChosen) {
+        this.update({ themeMode: themeModeFromStoredText(store.getString(THEME_MODE_KEY)) });
+      }
       this.notify();
     });
   }

@@ -70,6 +70,7 @@ function harness(
     },
     adGameId: '5900001',
     showRoot: () => calls.push('showRoot'),
+    stepTimeoutMs: 20_000,
   };
   return { calls, services };
 }
@@ -174,6 +175,31 @@ describe('start-up sequence', () => {
     await runStartup(services);
     expect(lines).toEqual([expect.stringContaining(`"${step}"`)]);
     expect(calls[calls.length - 1]).toBe('showRoot');
+  });
+
+  it('moves on from a step that never settles and still shows the root', async () => {
+    jest.useFakeTimers();
+    try {
+      const { calls, services } = harness();
+      services.push.messaging = () => ({
+        requestPermission: () => new Promise(() => {}),
+        getToken: async () => SECRET_TOKEN,
+      });
+      const started = runStartup(services);
+      await jest.advanceTimersByTimeAsync(20_000);
+      await started;
+      expect(lines).toEqual([
+        'Start-up step "push messaging set-up" did not finish within 20 s; going on without it',
+      ]);
+      expect(calls.slice(-4)).toEqual([
+        'loadTimeZones',
+        'preferences',
+        'ads(5900001,false)',
+        'showRoot',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('never writes the registration token to the log', async () => {

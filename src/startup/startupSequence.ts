@@ -26,7 +26,14 @@ export interface StartupServices {
   adGameId: string;
   /** Step 8: hands the root, beneath the theme store, to the toolkit. */
   showRoot(): void;
+  /**
+   * How long start-up waits for one step. A step still running then (a token request on a
+   * network that never answers, say) goes on in the background while start-up moves on.
+   */
+  stepTimeoutMs: number;
 }
+
+class StepTimeout extends Error {}
 
 async function initializePushApp(services: StartupServices): Promise<void> {
   if (services.push.appCount() > 0) return;
@@ -44,16 +51,27 @@ async function initializePushApp(services: StartupServices): Promise<void> {
  * A step that fails is reported by one log line naming it and start-up goes on: none of the later
  * steps is needed before the root is shown, and a user left on a blank screen by, say, an
  * unreachable push service could do nothing about it. Only the push-messaging set-up depends on
- * an earlier step, so it is skipped when the push app could not be brought up.
+ * an earlier step, so it is skipped when the push app could not be brought up. A step that
+ * neither succeeds nor fails in time is treated the same way, so a hang cannot hold the root back.
  */
 export async function runStartup(services: StartupServices): Promise<void> {
   const failed = new Set<string>();
   const step = async (name: string, body: () => unknown | Promise<unknown>) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new StepTimeout()), services.stepTimeoutMs);
+    });
     try {
-      await body();
+      await Promise.race([Promise.resolve().then(body), timeout]);
     } catch (error) {
       failed.add(name);
-      debugLog(`Start-up step "${name}" failed: ${describeError(error)}`);
+      debugLog(
+        error instanceof StepTimeout
+          ? `Start-up step "${name}" did not finish within ${services.stepTimeoutMs / 1000} s; going on without it`
+          : `Start-up step "${name}" failed: ${describeError(error)}`,
+      );
+    } finally {
+      clearTimeout(timer);
     }
   };
 

@@ -11,7 +11,9 @@ export const pushService: PushService = {
 
   async initializeApp(options) {
     try {
-      await initializeApp(options);
+      // The library refuses options without a database address although push messaging never
+      // uses one; an empty address satisfies it and leaves the real-time database unconfigured.
+      await initializeApp({ ...options, databaseURL: '' });
     } catch (error) {
       // The native side reports an existing default app as a plain error, not a coded one.
       const message = error instanceof Error ? error.message : String(error);
