@@ -69,6 +69,40 @@ test('every tab in both themes, upright and on its side', async ({ page }) => {
   }
 });
 
+test('the category grid takes its columns from the space between the bars', async ({ page }) => {
+  const rowsOfFirstTwo = async () => {
+    const boxes = page.getByTestId('channel-box');
+    await expect(boxes.nth(1)).toBeVisible();
+    const [a, b] = [await boxes.nth(0).boundingBox(), await boxes.nth(1).boundingBox()];
+    return [a?.y, b?.y];
+  };
+  await openHome(page);
+  const [first, second] = await rowsOfFirstTwo();
+  expect(first).toBeDefined();
+  expect(second).toBeGreaterThan(first!);
+  // An upright window whose room between the app bar and the bottom bar is wider than tall.
+  await page.setViewportSize({ width: 800, height: 900 });
+  await expect.poll(rowsOfFirstTwo).toEqual([first, first]);
+  await shoot(page, 'home-wide-space');
+});
+
+test('the menu sheet in both themes', async ({ page }) => {
+  await openHome(page);
+  for (const dark of [false, true]) {
+    await setTheme(page, dark);
+    await page.getByTestId('menu-button').click();
+    const sheet = page.getByTestId('menu-sheet');
+    await expect(sheet).toBeVisible();
+    for (const title of ['تخصيص الألوان', 'Telegram', 'البحث', 'سياسة الخصوصية']) {
+      await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+    }
+    await page.waitForTimeout(400);
+    await shoot(page, `home-menu-${dark ? 'dark' : 'light'}`);
+    await page.getByTestId('menu-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toBeHidden();
+  }
+});
+
 test('the search narrows the categories by Latin and Arabic queries, and closing restores them', async ({
   page,
 }) => {

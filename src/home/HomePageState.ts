@@ -132,7 +132,7 @@ export class HomePageState {
       .catch((error: unknown) => debugLog(`Update check failed: ${describeError(error)}`));
   }
 
-  /** The screen is gone: nothing more is stored, and the view's listeners are dropped. */
+  /** The screen is gone: nothing more is stored. */
   dispose(): void {
     this.mounted = false;
   }

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { alphaOf, argbToCss, type Argb } from '../appearance/colors';
+import { argbToCss, type Argb } from '../appearance/colors';
 
 interface SearchBarProps {
   text: string;
@@ -14,8 +14,9 @@ interface SearchBarProps {
   textColor: Argb;
 }
 
+/** The colour drawn at half opacity, whatever opacity it had of its own. */
 function halfOpacity(color: Argb): Argb {
-  return ((Math.round(alphaOf(color) / 2) << 24) | (color & 0xffffff)) >>> 0;
+  return ((0x80 << 24) | (color & 0xffffff)) >>> 0;
 }
 
 export const SEARCH_HINT = 'بحث عن قناة...';

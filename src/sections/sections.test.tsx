@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { JsonValue } from '../content/json';
 import { match, richLinks } from '../home/testKit';
@@ -60,6 +60,39 @@ describe('channels', () => {
       windowSize.mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
     },
   );
+
+  it('takes its columns from the space it is given, not from the window', async () => {
+    // An upright window whose space between the bars is wider than it is tall.
+    windowSize.mockReturnValue({ width: 800, height: 900, scale: 1, fontScale: 1 });
+    const layout = (testID: string, width: number, height: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId(testID), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        });
+      });
+    const cellWidths = (testID: string) =>
+      screen.getAllByTestId(testID).map((cell) => StyleSheet.flatten(cell.props.style).width);
+    try {
+      await renderInApp(
+        <ChannelsSection categories={categories} openVideo={jest.fn()} isAdInProgress={false} />,
+      );
+      expect(cellWidths('channel-cell')).toEqual([780, 780]);
+      await layout('channels-space', 800, 700);
+      expect(cellWidths('channel-cell')).toEqual([385, 385]);
+      // Hidden behind another tab, the section is given no space: it keeps its last real one.
+      await layout('channels-space', 0, 0);
+      expect(cellWidths('channel-cell')).toEqual([385, 385]);
+
+      await fireEvent.press(screen.getAllByTestId('channel-box')[0]!);
+      await screen.findByTestId('category-screen');
+      expect(cellWidths('category-cell')).toEqual([784, 784, 784]);
+      await layout('category-space', 800, 780);
+      // Two columns of (800 - 3 * 8) / 2.
+      expect(cellWidths('category-cell')).toEqual([388, 388, 388]);
+    } finally {
+      windowSize.mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    }
+  });
 
   it('names a nameless category, and opens the tapped one with its channels', async () => {
     const { calls, openVideo } = recordOpen();

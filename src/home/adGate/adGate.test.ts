@@ -4,7 +4,7 @@ import {
   SimulatedAdNetwork,
   type SimulatedAdOutcomes,
 } from '../../platform/ads/simulatedAdNetwork';
-import type { AdNetwork } from '../../platform/ads/types';
+import type { AdNetwork, ShowCallbacks } from '../../platform/ads/types';
 import { AdGate, REWARDED_SKIPPED_TEXT } from './adGate';
 import { systemTimers } from './timers';
 import type { CallerContext, GateNavigator } from './types';
@@ -232,6 +232,34 @@ describe('the ad-in-progress lock', () => {
     await jest.advanceTimersByTimeAsync(1_100);
     expect(home.adInProgress).toBe(false);
     expect(stack.pushed).toEqual([]);
+  });
+
+  it('gives up a silent ad for good: its late report opens nothing and leaves a newer lock', async () => {
+    const shows: ShowCallbacks[] = [];
+    const { open, home, stack } = harness({
+      outcomes: { loadDelayMs: 100 },
+      network: (simulated) => ({
+        initialize: simulated.initialize.bind(simulated),
+        load: simulated.load.bind(simulated),
+        show: async (_placement, callbacks) => {
+          shows.push(callbacks);
+        },
+      }),
+    });
+    open('matches');
+    await jest.advanceTimersByTimeAsync(180_100);
+    expect(home.adInProgress).toBe(false);
+    open('channels');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(shows).toHaveLength(2);
+    expect(home.adInProgress).toBe(true);
+
+    shows[0]!.onComplete('Interstitial_Android');
+    expect(home.adInProgress).toBe(true);
+    expect(stack.pushed).toEqual([]);
+    shows[1]!.onComplete('Interstitial_Android');
+    expect(home.adInProgress).toBe(false);
+    expect(stack.pushed).toHaveLength(1);
   });
 
   it('is not touched once the home screen has gone, while the player still opens', async () => {

@@ -161,17 +161,25 @@ export class AdGate {
 
   private async showAd(request: AdRequest): Promise<void> {
     const { timers } = this.deps;
+    let ended = false;
+    // Once given up, the request is over: a report arriving after that must neither open a
+    // player the viewer no longer expects nor clear the lock of a newer request.
     const guard = timers.setTimeout(() => {
+      ended = true;
+      request.finished = true;
       debugLog('The shown ad has not reported its end. Releasing the ad lock.');
       this.resetAdLock();
     }, SHOW_REPORT_LIMIT_MS);
-    const end = () => {
+    const end = (): boolean => {
+      if (ended) return false;
+      ended = true;
       timers.clearTimeout(guard);
       this.resetAdLock();
+      return true;
     };
     const callbacks: ShowCallbacks = {
       onSkipped: () => {
-        end();
+        if (!end()) return;
         if (request.rewarded) {
           this.deps.showSnackBar(REWARDED_SKIPPED_TEXT, SNACK_BAR_MS);
           request.finished = true;
@@ -180,12 +188,10 @@ export class AdGate {
         }
       },
       onComplete: () => {
-        end();
-        this.dismissAndNavigate(request);
+        if (end()) this.dismissAndNavigate(request);
       },
       onFailed: () => {
-        end();
-        this.dismissAndNavigate(request);
+        if (end()) this.dismissAndNavigate(request);
       },
     };
     try {

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { argbToCss } from '../../appearance/colors';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import type { JsonValue } from '../../content/json';
+import { useGivenSpace } from '../shared/givenSpace';
 import { itemKey } from '../shared/readers';
 import { useRenewedKey } from '../shared/renewedKey';
 import type { OpenVideo } from '../types';
@@ -28,7 +29,7 @@ export function CategoryChannelsScreen({
 }: CategoryChannelsScreenProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height, onLayout } = useGivenSpace();
   // Nothing shows the selection; choosing a tile only lays the grid out anew.
   const [, setSelectedChannelId] = useState<string | null>(null);
   const gridKey = useRenewedKey('category-grid');
@@ -54,28 +55,30 @@ export function CategoryChannelsScreen({
           titleStyle={styles.title}
         />
       </Appbar.Header>
-      <FlatList
-        key={gridKey}
-        testID="category-grid"
-        style={styles.screen}
-        data={channels}
-        numColumns={columns}
-        keyExtractor={(item, index) => itemKey(item, index)}
-        renderItem={({ item }) => (
-          <View style={[styles.cell, { width: cellWidth }]}>
-            <ChannelTile
-              channel={item}
-              openVideo={openVideo}
-              onSelected={onSelected}
-              isAdInProgress={isAdInProgress}
-            />
-          </View>
-        )}
-        contentContainerStyle={styles.content}
-        columnWrapperStyle={columns > 1 ? styles.row : undefined}
-        ItemSeparatorComponent={Separator}
-        alwaysBounceVertical
-      />
+      <View style={styles.screen} onLayout={onLayout} testID="category-space">
+        <FlatList
+          key={gridKey}
+          testID="category-grid"
+          style={styles.screen}
+          data={channels}
+          numColumns={columns}
+          keyExtractor={(item, index) => itemKey(item, index)}
+          renderItem={({ item }) => (
+            <View style={[styles.cell, { width: cellWidth }]} testID="category-cell">
+              <ChannelTile
+                channel={item}
+                openVideo={openVideo}
+                onSelected={onSelected}
+                isAdInProgress={isAdInProgress}
+              />
+            </View>
+          )}
+          contentContainerStyle={styles.content}
+          columnWrapperStyle={columns > 1 ? styles.row : undefined}
+          ItemSeparatorComponent={Separator}
+          alwaysBounceVertical
+        />
+      </View>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
 import type { JsonValue } from '../../content/json';
+import { useGivenSpace } from '../shared/givenSpace';
 import { SectionMessage } from '../shared/SectionMessage';
 import { itemKey } from '../shared/readers';
 import { useRenewedKey } from '../shared/renewedKey';
@@ -26,7 +27,7 @@ export function ChannelsSection({
   isAdInProgress,
   refreshControl,
 }: ChannelsSectionProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height, onLayout } = useGivenSpace();
   const gridKey = useRenewedKey('channels-grid');
   if (categories.length === 0) {
     return <SectionMessage text="لا توجد قنوات لعرضها" testID="channels-empty" />;
@@ -35,23 +36,25 @@ export function ChannelsSection({
   // A lone box on the last row keeps its column's width instead of stretching across both.
   const cellWidth = (width - GAP * (columns + 1)) / columns;
   return (
-    <FlatList
-      key={gridKey}
-      testID="channels-grid"
-      data={categories}
-      numColumns={columns}
-      keyExtractor={(item, index) => itemKey(item, index)}
-      renderItem={({ item }) => (
-        <View style={[styles.cell, { width: cellWidth }]} testID="channel-cell">
-          <ChannelBox category={item} openVideo={openVideo} isAdInProgress={isAdInProgress} />
-        </View>
-      )}
-      contentContainerStyle={styles.content}
-      columnWrapperStyle={columns > 1 ? styles.row : undefined}
-      ItemSeparatorComponent={Separator}
-      alwaysBounceVertical
-      refreshControl={refreshControl}
-    />
+    <View style={styles.space} onLayout={onLayout} testID="channels-space">
+      <FlatList
+        key={gridKey}
+        testID="channels-grid"
+        data={categories}
+        numColumns={columns}
+        keyExtractor={(item, index) => itemKey(item, index)}
+        renderItem={({ item }) => (
+          <View style={[styles.cell, { width: cellWidth }]} testID="channel-cell">
+            <ChannelBox category={item} openVideo={openVideo} isAdInProgress={isAdInProgress} />
+          </View>
+        )}
+        contentContainerStyle={styles.content}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
+        ItemSeparatorComponent={Separator}
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+      />
+    </View>
   );
 }
 
@@ -60,6 +63,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  space: { flex: 1 },
   content: { padding: GAP },
   row: { gap: GAP },
   cell: { height: GRID_ROW_HEIGHT },
