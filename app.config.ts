@@ -120,6 +120,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       ['expo-pip', {}],
       './plugins/withLeftToRightLayout',
+      './plugins/withLinkQueries',
     ],
     extra: {
       ...settings.extra,

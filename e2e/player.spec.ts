@@ -117,3 +117,25 @@ test('shows the LIVE badge for a live playlist', async ({ page }) => {
   await expect(page.getByTestId('live-badge')).toBeVisible();
   await page.screenshot({ path: `${shots}/live.png` });
 });
+
+test('tells the viewer when the network goes, with Arabic link names on the chips', async ({
+  page,
+  context,
+}) => {
+  await page.goto(
+    playerPath([
+      { name: 'السيرفر الأول', url: mp4Link },
+      { name: 'السيرفر الثاني', url: hlsLink },
+    ]),
+  );
+  await expectAdvancing(page, 'clip.mp4');
+  await expect(page.getByTestId('stream-chip-0')).toContainText('السيرفر الأول');
+  await context.setOffline(true);
+  await expect(
+    page.getByText('No internet connection. Please check your network settings.'),
+  ).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
+  await page.screenshot({ path: `${shots}/offline.png` });
+  await context.setOffline(false);
+  await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(false);
+});

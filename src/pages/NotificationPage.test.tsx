@@ -1,6 +1,8 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderThemed } from '../../test/render';
+import { argbToCss } from '../appearance/colors';
 import { NotificationPage } from './NotificationPage';
 
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -82,6 +84,25 @@ describe('NotificationPage', () => {
       'live:',
       'true',
     ]);
+  });
+
+  it('draws the card in the card colour the user chose', async () => {
+    await renderThemed(
+      <NotificationPage route={{ params: { data: {} } }} navigation={navigation} />,
+      { stored: { darkCardColor: String(0xff123456) } },
+    );
+    await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    // The card's colour sits on one of the views that make up the card.
+    const colours: unknown[] = [];
+    for (
+      let node: Node | null = screen.getByTestId('notification-card');
+      node;
+      node = node.parent
+    ) {
+      colours.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
+      if (node.props.testID === 'notification-page') break;
+    }
+    expect(colours).toContain(argbToCss(0xff123456));
   });
 
   it.each([

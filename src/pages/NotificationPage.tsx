@@ -20,17 +20,18 @@ function DetailText({ text }: { text: string }) {
   return <Text style={styles.detail}>{text}</Text>;
 }
 
-function DataPayloadSection({ data }: { data: PushMessage['data'] }) {
+function DataPayloadSection({ data, ink }: { data: PushMessage['data']; ink: string }) {
   const entries = Object.entries(data);
-  if (entries.length === 0) return <DetailText text="No data payload included." />;
+  if (entries.length === 0) return <Text>No data payload included.</Text>;
   return (
     <View testID="data-payload" style={styles.payload}>
       {entries.map(([key, value]) => (
         <List.Item
           key={key}
           title={`${key}:`}
-          titleStyle={styles.payloadKey}
+          titleStyle={[styles.payloadKey, { color: ink }]}
           description={payloadValueText(value)}
+          descriptionStyle={{ color: ink }}
           descriptionNumberOfLines={0}
         />
       ))}
@@ -39,11 +40,16 @@ function DataPayloadSection({ data }: { data: PushMessage['data'] }) {
 }
 
 function MessageCard({ message }: { message: PushMessage }) {
+  const theme = useAppTheme();
   const title = message.notification?.title ?? 'N/A';
   const body = message.notification?.body ?? 'N/A';
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
-      <Card elevation={5} style={styles.card} testID="notification-card">
+      <Card
+        elevation={5}
+        style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}
+        testID="notification-card"
+      >
         <Card.Content style={styles.cardContent}>
           <SectionTitle text="Notification Title" />
           <DetailText text={title} />
@@ -52,7 +58,7 @@ function MessageCard({ message }: { message: PushMessage }) {
           <DetailText text={body} />
           <View style={styles.gap} />
           <SectionTitle text="Data Payload" />
-          <DataPayloadSection data={message.data} />
+          <DataPayloadSection data={message.data} ink={argbToCss(theme.bodyTextColor)} />
         </Card.Content>
       </Card>
     </ScrollView>

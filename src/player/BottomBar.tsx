@@ -118,7 +118,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    marginLeft: 8,
     marginRight: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../appearance/colors';
 import { BottomBar } from './BottomBar';
 import { StreamSelector } from './StreamSelector';
-import { usePlayerReport } from './usePlayerReport';
+import { usePlayerFlag } from './usePlayerReport';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
 
 const FADE_MS = 300;
@@ -22,10 +22,15 @@ interface Props {
 export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: Props) {
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(1));
-  const report = usePlayerReport(snapshot.player);
+  const initialized = usePlayerFlag(snapshot.player, 'initialized');
+  const playing = usePlayerFlag(snapshot.player, 'playing');
   const visible = snapshot.controlsVisible;
+  // The overlay starts shown at full opacity: only a later change of visibility fades.
+  const shownBefore = useRef(visible);
 
   useEffect(() => {
+    if (shownBefore.current === visible) return;
+    shownBefore.current = visible;
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: FADE_MS,
@@ -35,8 +40,7 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: P
     return () => fade.stop();
   }, [opacity, visible]);
 
-  const spinning =
-    (snapshot.isLoading && !snapshot.hasError) || !snapshot.player || !report.initialized;
+  const spinning = (snapshot.isLoading && !snapshot.hasError) || !snapshot.player || !initialized;
 
   return (
     <Animated.View
@@ -53,11 +57,11 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: P
         ) : (
           <Pressable
             onPress={() => state.togglePlayPause()}
-            accessibilityLabel={report.playing ? 'Pause' : 'Play'}
+            accessibilityLabel={playing ? 'Pause' : 'Play'}
             testID="play-pause"
           >
             <MaterialIcons
-              name={report.playing ? 'pause-circle-filled' : 'play-circle-filled'}
+              name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
               size={64}
               color="#FFFFFF"
             />

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +16,18 @@ interface Props {
 
 /** The modal sheet of qualities of the current resolver link. */
 export function QualitySheet({ state, snapshot, accentColor }: Props) {
-  if (!snapshot.qualitySheetOpen) return null;
+  const open = snapshot.qualitySheetOpen;
+  // Like any modal sheet, the system back action closes it rather than leaving the player.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      state.closeQualitySheet();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, state]);
+
+  if (!open) return null;
   const accent = argbToCss(accentColor);
   return (
     <Portal>

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { argbToCss } from '../appearance/colors';
 import { VideoSurface } from '../platform/video/VideoSurface';
 import { ErrorPanel } from './ErrorPanel';
-import { usePlayerReport } from './usePlayerReport';
+import { usePlayerFlag } from './usePlayerReport';
 import type { VideoPlayerSnapshot } from './VideoPlayerScreenState';
 import { fitBox } from './videoSize';
 
@@ -17,12 +17,12 @@ interface Props {
 /** The player area: the error panel, the picture at its box ratio, or a spinner. */
 export function VideoArea({ snapshot, accentColor, onRetry }: Props) {
   const [area, setArea] = useState({ width: 0, height: 0 });
-  const report = usePlayerReport(snapshot.player);
+  const initialized = usePlayerFlag(snapshot.player, 'initialized');
   const layer = snapshot.controlsLayer;
   let content;
   if (snapshot.hasError) {
     content = <ErrorPanel message="Failed to load video" onRetry={onRetry} />;
-  } else if (layer && !layer.isDisposed && report.initialized) {
+  } else if (layer && !layer.isDisposed && initialized) {
     const box = fitBox(layer.aspectRatio, area);
     content = (
       <VideoSurface key={layer.id} player={layer.player} style={{ position: 'absolute', ...box }} />

@@ -554,6 +554,22 @@ describe('picture-in-picture', () => {
     expect(h.videoPlayers.last.report.playing).toBe(true);
   });
 
+  it.each([
+    ['entered after the pause report', true, ['play']],
+    ['refused after the pause report', false, ['play', 'pause']],
+  ])('a pause report during our own request: the window %s decides', async (_, entered, calls) => {
+    const h = playerHarness(links);
+    await startedAndOpen(h);
+    let answer: (value: boolean) => void = () => {};
+    h.answerPip(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const request = h.state.enterPictureInPicture();
+    h.lifecycle('paused');
+    if (entered) h.pip.onEntered();
+    answer(entered);
+    await request;
+    expect(h.videoPlayers.last.calls).toEqual(calls);
+  });
+
   it('follows the platform events and plays a paused player when the window ends', async () => {
     const h = playerHarness(links);
     await startedAndOpen(h);

@@ -61,6 +61,12 @@ export class VideoPlayerScreenState {
   private currentStreamIndex = 0;
   private isApiUrl = false;
   private isInPipMode = false;
+  /**
+   * Our own request to enter picture-in-picture is under way. Android may report the app as
+   * paused before it reports the window as entered; that pause must not stop the picture.
+   */
+  private pipRequestInFlight = false;
+  private pausedDuringPipRequest = false;
   private apiQualities: QualityEntry[] = [];
   private selectedApiQualityIndex = -1;
   private currentVideoSize = INITIAL_VIDEO_SIZE;
@@ -437,8 +443,13 @@ export class VideoPlayerScreenState {
     const player = this.videoPlayerController;
     if (!this.mounted || !player || !player.report.initialized) return;
     if (state === 'paused' || state === 'detached') {
+      if (this.pipRequestInFlight) {
+        this.pausedDuringPipRequest = true;
+        return;
+      }
       if (player.report.playing && !this.isInPipMode) player.pause();
     } else if (state === 'resumed') {
+      this.pausedDuringPipRequest = false;
       if (!player.report.playing) player.play();
     }
   }
@@ -666,11 +677,20 @@ export class VideoPlayerScreenState {
       this.showError(MESSAGES.pipError + describeError(error));
       return;
     }
+    this.pipRequestInFlight = true;
+    this.pausedDuringPipRequest = false;
     try {
       const entered = (await handle.enter(request)) === true;
       if (!entered && this.mounted) this.showError(MESSAGES.pipRefused);
     } catch (error) {
       this.showError(MESSAGES.pipError + describeError(error));
+    } finally {
+      this.pipRequestInFlight = false;
+    }
+    // The app went to the background while we asked, and no window came: pause after all.
+    if (this.pausedDuringPipRequest && !this.isInPipMode) {
+      this.pausedDuringPipRequest = false;
+      this.onLifecycle('paused');
     }
   }
 

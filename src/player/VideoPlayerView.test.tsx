@@ -1,13 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { renderThemed } from '../../test/render';
 import { DEFAULT_PLAYER_ARGUMENTS } from './playerArguments';
 import { playerHarness, RESOLVER } from './testing/playerHarness';
 import { VideoPlayerView } from './VideoPlayerView';
 
+const surfaceMounts = { count: 0 };
+
 jest.mock('../platform/video/VideoSurface', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { VideoSurface: () => <View testID="video-surface" /> };
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    VideoSurface: () => {
+      useEffect(() => {
+        surfaceMounts.count += 1;
+      }, []);
+      return <View testID="video-surface" />;
+    },
+  };
 });
 
 const API = `${RESOLVER}/m`;
@@ -98,4 +109,30 @@ it('shows a message in a snack bar and releases everything on unmount', async ()
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(h.videoPlayers.live).toHaveLength(0);
   expect(h.listenerCounts()).toEqual({ network: 0, lifecycle: 0 });
+});
+
+it('keeps the picture mounted in picture-in-picture and shows the controls again after', async () => {
+  const { h } = await renderPlayer();
+  await openPlayer(h, 60_000);
+  const mounts = surfaceMounts.count;
+  await act(async () => h.pip.onEntered());
+  expect(screen.queryByTestId('player-overlay')).toBeNull();
+  expect(screen.getByTestId('video-surface')).toBeTruthy();
+  await act(async () => h.pip.onRestored());
+  expect(screen.getByTestId('player-overlay')).toBeTruthy();
+  expect(surfaceMounts.count).toBe(mounts);
+});
+
+it('closes the quality sheet on the system back action instead of leaving the player', async () => {
+  const { h } = await renderPlayer();
+  await openPlayer(h, 60_000);
+  const leave = jest.fn(() => true);
+  const navigation = BackHandler.addEventListener('hardwareBackPress', leave);
+  await fireEvent.press(screen.getByTestId('quality-pill'));
+  await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(screen.queryByText('Select Quality')).toBeNull();
+  expect(leave).not.toHaveBeenCalled();
+  await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(leave).toHaveBeenCalledTimes(1);
+  navigation.remove();
 });

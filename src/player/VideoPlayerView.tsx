@@ -31,31 +31,36 @@ export function VideoPlayerView({ args, services }: Props) {
     void state.updateArguments(args);
   }, [state, args]);
 
-  const area = (
-    <VideoArea snapshot={snapshot} accentColor={args.accentColor} onRetry={() => state.retry()} />
-  );
-
-  // In picture-in-picture the small window shows the picture alone.
-  if (snapshot.isInPipMode) return <View style={styles.screen}>{area}</View>;
+  // In picture-in-picture the small window shows the picture alone. The picture keeps its place
+  // in the tree either way, so entering or leaving the window does not remount it.
+  const inPip = snapshot.isInPipMode;
 
   return (
     <View style={styles.screen} testID="player-screen">
       <View
         style={StyleSheet.absoluteFill}
         testID="player-gesture-area"
-        onStartShouldSetResponder={() => true}
+        onStartShouldSetResponder={() => !inPip}
         onResponderGrant={(event) => state.touchDown(event.nativeEvent.pageX, width)}
       >
-        {area}
-        <PlayerOverlay
-          state={state}
+        <VideoArea
           snapshot={snapshot}
           accentColor={args.accentColor}
-          bufferedColor={args.bufferedColor}
+          onRetry={() => state.retry()}
         />
+        {inPip ? null : (
+          <PlayerOverlay
+            state={state}
+            snapshot={snapshot}
+            accentColor={args.accentColor}
+            bufferedColor={args.bufferedColor}
+          />
+        )}
       </View>
-      <QualitySheet state={state} snapshot={snapshot} accentColor={args.accentColor} />
-      {snapshot.message ? (
+      {inPip ? null : (
+        <QualitySheet state={state} snapshot={snapshot} accentColor={args.accentColor} />
+      )}
+      {snapshot.message && !inPip ? (
         <Snackbar
           key={snapshot.message.id}
           visible

@@ -10,12 +10,12 @@ const noSubscription = () => () => undefined;
 /** The picture only: no native controls, stretched to the box it is given. */
 export function VideoSurface({ player, style }: VideoSurfaceProps) {
   const native = player instanceof ExpoStreamPlayer ? player : null;
-  // Re-read the native object after every report: it is gone once the player is released.
-  useSyncExternalStore(
+  // The native object is gone once the player is released; the position reports that arrive
+  // several times a second leave it alone, so they do not redraw the picture.
+  const nativePlayer = useSyncExternalStore(
     native ? (listener) => native.subscribe(listener) : noSubscription,
-    () => native?.report,
+    () => native?.nativePlayer ?? null,
   );
-  const nativePlayer = native?.nativePlayer ?? null;
   if (!nativePlayer) return <View style={style} />;
   return (
     <VideoView

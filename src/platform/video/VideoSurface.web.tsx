@@ -1,4 +1,4 @@
-import { type ComponentRef, useEffect, useRef } from 'react';
+import { type ComponentRef, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { HtmlStreamPlayer } from './htmlStreamPlayer';
@@ -7,7 +7,8 @@ import type { VideoSurfaceProps } from './types';
 /** Hosts the player's own <video> element, stretched to the box it is given. */
 export function VideoSurface({ player, style }: VideoSurfaceProps) {
   const host = useRef<ComponentRef<typeof View>>(null);
-  useEffect(() => {
+  // Before the browser paints, so the first frame the surface shows already holds the picture.
+  useLayoutEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (!node || !(player instanceof HtmlStreamPlayer)) return;
     node.appendChild(player.element);
