@@ -8,7 +8,11 @@
  *      and DOM objects after forced collections; then a burst of presses and network drops.
  *
  *   npx tsx bench/player.ts [--web-root DIR] [--port 8097] [--rounds 7] [--switches 100]
- *                           [--parts cold,app,switches]
+ *                           [--parts cold,app,switches] [--open tap|address]
+ *
+ * In the app the player opens by default as a viewer opens it, with a tap on a card of the
+ * matches tab (the ad gate, then a push onto the stack); `--open address` changes the page's
+ * address instead, which also rebuilds the home screen beneath the player.
  *
  * Without --web-root the web build is exported first (with its demo origin on the chosen port:
  * the build's resolver address must be the server's). A given build must have been exported
@@ -27,11 +31,13 @@ import { type Handler, startDemoServer } from '../demo/server';
 import {
   type FirstFrameRow,
   type FirstFrameSample,
+  type InAppOpening,
   measureColdOpen,
   measureInApp,
   median,
 } from './playerFirstFrame';
 import { BARE_PAGE_HTML, BARE_PAGE_PATH } from './playerProbe';
+import { benchCardLabel, benchMatchesRoute, type BenchStream } from './playerBenchMatches';
 import { measureSwitches, settleSummary, type SwitchReport } from './playerSwitches';
 
 function option(name: string, fallback: string): string {
@@ -51,6 +57,17 @@ const switches = positiveInteger('switches', 100);
 const origin = `http://localhost:${port}`;
 const parts = new Set(option('parts', 'cold,app,switches').split(','));
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+function inAppOpening(): InAppOpening {
+  const given = option('open', 'tap');
+  if (given !== 'tap' && given !== 'address') throw new Error('--open takes tap or address');
+  return given;
+}
+const opening = inAppOpening();
+
+const streams: readonly (BenchStream & { label: string })[] = [
+  { label: 'HLS VOD 720p (/media/hls-720)', team: 'Bench VOD', path: '/media/hls-720/index.m3u8' },
+  { label: 'HLS live (/media/live)', team: 'Bench live', path: '/media/live/index.m3u8' },
+];
 
 function webBuild(): string {
   const given = option('web-root', '');
@@ -69,6 +86,7 @@ function webBuild(): string {
 
 function benchRoutes(): Map<string, Handler> {
   const routes = new Map<string, Handler>([...demoRoutes(), ...playerTestRoutes()]);
+  routes.set('/api/matches', benchMatchesRoute(streams));
   routes.set(BARE_PAGE_PATH, (_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     response.end(BARE_PAGE_HTML);
@@ -161,22 +179,32 @@ async function main(): Promise<void> {
       locale: 'en-US',
     };
     console.log(`Chromium ${browser.version()}, demo server ${origin}, build ${webRoot}`);
-    const streams = [
-      ['HLS VOD 720p (/media/hls-720)', `${origin}/media/hls-720/index.m3u8`],
-      ['HLS live (/media/live)', `${origin}/media/live/index.m3u8`],
-    ] as const;
     if (parts.has('cold')) {
       console.log('\nCold load: /player (the app starts, then the player) against a blank page');
-      for (const [label, url] of streams) {
-        const row = await measureColdOpen(browser, context, origin, label, url, rounds);
+      for (const { label, path } of streams) {
+        const row = await measureColdOpen(browser, context, origin, label, origin + path, rounds);
         printFirstFrame(row, 'navigation');
       }
     }
     if (parts.has('app')) {
-      console.log('\nIn the app: the player route opened over the settled home screen, against a');
-      console.log('plain <video> element made in the same settled page');
-      for (const [label, url] of streams) {
-        printFirstFrame(await measureInApp(browser, context, origin, label, url, rounds), 'opened');
+      console.log(
+        opening === 'tap'
+          ? '\nIn the app: a tap on a match card opens the player (ad gate, push on the stack)'
+          : '\nIn the app: the player route opened by a change of address over the home screen',
+      );
+      console.log('against a plain <video> element made in the same settled page');
+      for (const stream of streams) {
+        const target = { url: origin + stream.path, cardLabel: benchCardLabel(stream) };
+        const row = await measureInApp(
+          browser,
+          context,
+          origin,
+          stream.label,
+          target,
+          rounds,
+          opening,
+        );
+        printFirstFrame(row, opening === 'tap' ? 'tapped' : 'opened');
       }
     }
     if (parts.has('switches')) {

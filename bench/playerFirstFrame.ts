@@ -73,18 +73,67 @@ const coldOpen =
     return 0;
   };
 
-/** The app's home first, settled; then the clock starts as `action` runs in that page. */
+const SETTLE_HOME_MS = 1000;
+
+/** The tab whose cards the benchmark taps. */
+const MATCHES_TAB = 3;
+const TAP_QUERY = '?adLoad=fail&adLoadMs=0';
+
+/** How the in-app opening reaches the player route. */
+export type InAppOpening = 'tap' | 'address';
+
+/**
+ * The app's home first, settled, on the tab the opening starts from; then the clock starts as
+ * `action` runs in that page.
+ */
 const inApp =
-  (origin: string, action: string): Opening =>
+  (
+    origin: string,
+    query: string,
+    prepare: (page: Page) => Promise<void>,
+    action: string,
+  ): Opening =>
   async (page) => {
-    await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
-    await page.waitForTimeout(SETTLE_HOME_MS);
+    await settledHome(page, origin, query, prepare);
     return (await page.evaluate(
       `(() => { __bench.reset(); const began = performance.now(); ${action}; return began; })()`,
     )) as number;
   };
 
-const SETTLE_HOME_MS = 1000;
+async function settledHome(
+  page: Page,
+  origin: string,
+  query: string,
+  prepare: (page: Page) => Promise<void>,
+): Promise<void> {
+  await page.goto(`${origin}/${query}`, { waitUntil: 'networkidle' });
+  await page.waitForSelector('[data-testid="home-sections"]', { timeout: WAIT_MS });
+  await prepare(page);
+  await page.waitForTimeout(SETTLE_HOME_MS);
+}
+
+/**
+ * A viewer's tap on a card, through the ad gate (told to fail its load at once, so the player
+ * follows the tap without an ad) and a push onto the navigation stack. The clock starts as the
+ * finger lifts.
+ */
+const tapInApp =
+  (origin: string, cardLabel: string): Opening =>
+  async (page) => {
+    await settledHome(page, origin, TAP_QUERY, (settling) => showCard(settling, cardLabel));
+    await page.evaluate('__bench.reset(); __bench.armTap()');
+    await page.getByRole('button', { name: cardLabel, exact: true }).click();
+    const began = (await page.evaluate('__bench.tapAt()')) as number | null;
+    if (began === null) throw new Error('The tap on the card was not seen');
+    return began;
+  };
+
+async function showCard(page: Page, cardLabel: string): Promise<void> {
+  await page.click(`[data-testid="bottom-bar-item-${MATCHES_TAB}"]`);
+  const card = page.getByRole('button', { name: cardLabel, exact: true });
+  await card.waitFor({ state: 'visible', timeout: WAIT_MS });
+  await card.scrollIntoViewIfNeeded();
+}
 
 /**
  * Each way of opening the stream `rounds` times, alternating which goes first so that neither
@@ -135,19 +184,27 @@ export function measureColdOpen(
 
 /**
  * Inside the running app, as a viewer meets it: the player route opened over the home screen,
- * against a plain <video> element made in the same settled page.
+ * against a plain <video> element made in the same settled page. `tap` opens it as the app does
+ * (a card, the ad gate, a push); `address` changes the page's address instead, which makes the
+ * navigation container rebuild its whole state, the home screen included, under the player.
  */
 export function measureInApp(
   browser: Browser,
   options: BrowserContextOptions,
   origin: string,
   label: string,
-  streamUrl: string,
+  stream: { url: string; cardLabel: string },
   rounds: number,
+  opening: InAppOpening,
 ): Promise<FirstFrameRow> {
-  const path = playerPath([{ name: 'Server 1', url: streamUrl }], streamUrl);
-  const bare = inApp(origin, `__bench.playBare(${JSON.stringify(streamUrl)})`);
-  const player = inApp(origin, `__bench.openRoute(${JSON.stringify(path)})`);
+  const playBare = `__bench.playBare(${JSON.stringify(stream.url)})`;
+  if (opening === 'tap') {
+    const bare = inApp(origin, TAP_QUERY, (page) => showCard(page, stream.cardLabel), playBare);
+    return compare(browser, options, label, bare, tapInApp(origin, stream.cardLabel), rounds);
+  }
+  const path = playerPath([{ name: 'Server 1', url: stream.url }], stream.url);
+  const bare = inApp(origin, '', async () => {}, playBare);
+  const player = inApp(origin, '', async () => {}, `__bench.openRoute(${JSON.stringify(path)})`);
   return compare(browser, options, label, bare, player, rounds);
 }
 

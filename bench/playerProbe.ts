@@ -38,6 +38,7 @@ export interface PlayerCounts {
 export const PROBE_SCRIPT = `(() => {
   const marks = { created: null, metadata: null, firstFrame: null, advancing: null };
   let generation = 0;
+  let tapAt = null;
   const watch = (video) => {
     const made = generation;
     const first = (key, at) => { if (made === generation && marks[key] === null) marks[key] = at; };
@@ -73,8 +74,17 @@ export const PROBE_SCRIPT = `(() => {
       generation += 1;
       for (const key of Object.keys(marks)) marks[key] = null;
     },
-    // The player route, opened the way the app's own navigation would: a new history entry that
-    // the navigation container follows.
+    // The clock of a tap: the first pointer lifted from now on (capturing, before the app sees it).
+    armTap: () => {
+      tapAt = null;
+      addEventListener('pointerup', () => { if (tapAt === null) tapAt = performance.now(); }, {
+        capture: true,
+        once: true,
+      });
+    },
+    tapAt: () => tapAt,
+    // The player route by a change of address: a new history entry that the navigation container
+    // follows by rebuilding its state from the address (the home screen is made anew beneath).
     openRoute: (path) => {
       history.pushState({}, '', path);
       dispatchEvent(new PopStateEvent('popstate', { state: history.state }));

@@ -1,5 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -24,6 +32,7 @@ import {
   type HomePageServices,
 } from './HomePageState';
 import { appHomeServices } from './homeServices';
+import { KeptSection } from './KeptSection';
 import { SearchBar } from './SearchBar';
 import { WaitingDialog } from './WaitingDialog';
 
@@ -34,6 +43,12 @@ export interface HomePageProps {
 }
 
 export const HOME_TITLE = 'Zomara TV';
+
+// The bars and the menu hang on a few plain values; the ad lock, which flips twice as every
+// stream opens, is not one of them, so they sit out those renders.
+const StableAppBar = memo(HomeAppBar);
+const StableBottomBar = memo(HomeBottomBar);
+const StableMenuSheet = memo(HomeMenuSheet);
 
 /** The home screen: app bar, the four sections under a curved bottom bar, menu and search. */
 export function HomePage({ onThemeChanged, services }: HomePageProps) {
@@ -52,22 +67,34 @@ export function HomePage({ onThemeChanged, services }: HomePageProps) {
     return () => state.dispose();
   }, [state]);
 
-  const onMenuEntry = (entry: MenuEntry) => {
-    switch (entry) {
-      case 'colors':
-        navigation.navigate('ThemeCustomization');
-        return;
-      case 'telegram':
-        void state.openTelegram();
-        return;
-      case 'search':
-        state.openSearch();
-        return;
-      case 'privacy':
-        navigation.navigate('PrivacyPolicy');
-        return;
-    }
-  };
+  const onMenuEntry = useCallback(
+    (entry: MenuEntry) => {
+      switch (entry) {
+        case 'colors':
+          navigation.navigate('ThemeCustomization');
+          return;
+        case 'telegram':
+          void state.openTelegram();
+          return;
+        case 'search':
+          state.openSearch();
+          return;
+        case 'privacy':
+          navigation.navigate('PrivacyPolicy');
+          return;
+      }
+    },
+    [navigation, state],
+  );
+  const bars = useMemo(
+    () => ({
+      openMenu: () => setMenuOpen(true),
+      closeMenu: () => setMenuOpen(false),
+      selectSection: (index: number) => state.selectSection(index),
+      setDarkMode: (dark: boolean) => state.setDarkMode(dark, onThemeChanged),
+    }),
+    [state, onThemeChanged],
+  );
 
   const refreshControl = (
     <RefreshControl
@@ -95,12 +122,12 @@ export function HomePage({ onThemeChanged, services }: HomePageProps) {
       testID="home-screen"
       style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
     >
-      <HomeAppBar
+      <StableAppBar
         title={HOME_TITLE}
         backgroundColor={theme.appBar.backgroundColor}
         isDarkMode={snapshot.isDarkMode}
-        onMenu={() => setMenuOpen(true)}
-        onDayNightChanged={(dark) => state.setDarkMode(dark, onThemeChanged)}
+        onMenu={bars.openMenu}
+        onDayNightChanged={bars.setDarkMode}
       />
       <View style={styles.body}>
         {snapshot.isSearching ? (
@@ -121,31 +148,23 @@ export function HomePage({ onThemeChanged, services }: HomePageProps) {
           <View style={styles.body} testID="home-sections">
             {sections.map((section, index) => (
               // Every section stays mounted, keeping its own scroll position while hidden.
-              <View
-                key={index}
-                testID={`home-section-${index}`}
-                style={[styles.section, index === snapshot.selectedIndex ? null : styles.hidden]}
-                accessibilityElementsHidden={index !== snapshot.selectedIndex}
-                importantForAccessibility={
-                  index === snapshot.selectedIndex ? 'auto' : 'no-hide-descendants'
-                }
-              >
+              <KeptSection key={index} index={index} visible={index === snapshot.selectedIndex}>
                 {section}
-              </View>
+              </KeptSection>
             ))}
           </View>
         )}
       </View>
-      <HomeBottomBar
+      <StableBottomBar
         selectedIndex={snapshot.selectedIndex}
-        onSelect={(index) => state.selectSection(index)}
+        onSelect={bars.selectSection}
         isDarkMode={snapshot.isDarkMode}
         cardColor={theme.cardColor}
         backgroundColor={theme.scaffoldBackgroundColor}
       />
-      <HomeMenuSheet
+      <StableMenuSheet
         visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
+        onDismiss={bars.closeMenu}
         onEntry={onMenuEntry}
         cardColor={theme.cardColor}
         iconColor={theme.colorScheme.secondary}
@@ -160,6 +179,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  section: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  hidden: { display: 'none' },
 });

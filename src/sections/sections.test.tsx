@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { JsonValue } from '../content/json';
@@ -156,6 +157,30 @@ describe('matches', () => {
       '10:30 PM',
       'انتهت المباراة',
     ]);
+  });
+
+  it('redraws badges and dimming as the clock and the ad lock move on', async () => {
+    const live = [match({ teamA: 'live', matchTime: '20:30' })];
+    let show!: (inputs: { locked: boolean; hour: number }) => void;
+    function Host() {
+      const [inputs, setInputs] = useState({ locked: false, hour: 21 });
+      show = setInputs;
+      return (
+        <MatchesSection
+          matches={readyResult(live)}
+          openVideo={jest.fn()}
+          isAdInProgress={inputs.locked}
+          now={() => new Date(2024, 4, 10, inputs.hour, 0)}
+        />
+      );
+    }
+    await renderInApp(<Host />);
+    expect(screen.getByTestId('match-badge')).toHaveTextContent('مباشر');
+
+    await act(async () => show({ locked: true, hour: 21 }));
+    expect(screen.getByTestId('match-card')).toHaveStyle({ opacity: 0.5 });
+    await act(async () => show({ locked: true, hour: 23 }));
+    expect(screen.getByTestId('match-badge')).toHaveTextContent('انتهت المباراة');
   });
 
   it('opens the first usable link, or says there is none', async () => {

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -34,7 +35,6 @@ export function badgeText(state: MatchState, kickOff: TimeOfDay | null): string 
 
 /** One match: teams, logos, a state badge, commentator, channel and competition. */
 export function MatchBox({ match, state, kickOff, openVideo, isAdInProgress }: MatchBoxProps) {
-  const theme = useAppTheme();
   const openFirstLink = useOpenFirstLink(openVideo, 'matches', 'لا يوجد رابط للبث المباشر');
   const onPress = () => openFirstLink(matchLinkEntries(match));
 
@@ -45,35 +45,42 @@ export function MatchBox({ match, state, kickOff, openVideo, isAdInProgress }: M
       testID="match-card"
       accessibilityLabel={`${match.teamA} - ${match.teamB}`}
     >
-      <Card style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}>
-        <View style={styles.teams}>
-          <Team
-            name={match.teamA}
-            logo={matchLogoUrl(match.logoAUrl)}
-            color={theme.bodyTextColor}
-          />
-          <View style={[styles.badge, { backgroundColor: BADGE_COLORS[state] }]}>
-            <Text style={styles.badgeText} testID="match-badge">
-              {badgeText(state, kickOff)}
-            </Text>
-          </View>
-          <Team
-            name={match.teamB}
-            logo={matchLogoUrl(match.logoBUrl)}
-            color={theme.bodyTextColor}
-          />
-        </View>
-        <View style={styles.details}>
-          <Detail icon="microphone" text={match.commentator} size={12} />
-          <Detail icon="television" text={match.channel} size={12} />
-        </View>
-        <View style={styles.competition}>
-          <Detail icon="trophy" text={match.champion} size={11} />
-        </View>
-      </Card>
+      <MatchFace match={match} state={state} badge={badgeText(state, kickOff)} />
     </AdAwarePressable>
   );
 }
+
+interface MatchFaceProps {
+  match: Match;
+  state: MatchState;
+  badge: string;
+}
+
+// The ad lock flips twice as every stream opens and changes only the touch area around the
+// face, so the face is drawn again only when the match or its badge changes (or the theme).
+const MatchFace = memo(function MatchFace({ match, state, badge }: MatchFaceProps) {
+  const theme = useAppTheme();
+  return (
+    <Card style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}>
+      <View style={styles.teams}>
+        <Team name={match.teamA} logo={matchLogoUrl(match.logoAUrl)} color={theme.bodyTextColor} />
+        <View style={[styles.badge, { backgroundColor: BADGE_COLORS[state] }]}>
+          <Text style={styles.badgeText} testID="match-badge">
+            {badge}
+          </Text>
+        </View>
+        <Team name={match.teamB} logo={matchLogoUrl(match.logoBUrl)} color={theme.bodyTextColor} />
+      </View>
+      <View style={styles.details}>
+        <Detail icon="microphone" text={match.commentator} size={12} />
+        <Detail icon="television" text={match.channel} size={12} />
+      </View>
+      <View style={styles.competition}>
+        <Detail icon="trophy" text={match.champion} size={11} />
+      </View>
+    </Card>
+  );
+});
 
 function Team({ name, logo, color }: { name: string; logo: string; color: number }) {
   return (

@@ -1,0 +1,39 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+interface KeptSectionProps {
+  index: number;
+  visible: boolean;
+  /** The section itself, built with the home screen's latest inputs. */
+  children: ReactNode;
+}
+
+function KeptSectionView({ index, visible, children }: KeptSectionProps) {
+  return (
+    <View
+      testID={`home-section-${index}`}
+      style={[styles.section, visible ? null : styles.hidden]}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * One tab of the home screen, mounted for as long as the screen is, so it keeps its scroll
+ * position while another tab is on show. Nobody sees a hidden tab, so it does not render again
+ * while it stays hidden: every change of the home screen (the ad lock as a stream opens, above
+ * all) would otherwise rebuild every card of all four tabs. It renders with the latest inputs
+ * as it becomes visible, so its dimming, badges and lists are current when shown.
+ */
+export const KeptSection = memo(
+  KeptSectionView,
+  (previous, next) => !previous.visible && !next.visible && previous.index === next.index,
+);
+
+const styles = StyleSheet.create({
+  section: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  hidden: { display: 'none' },
+});
