@@ -27,6 +27,7 @@ import { join } from 'node:path';
 
 import { playerTestRoutes } from '../demo/playerTestRoutes';
 import { demoRoutes } from '../demo/routes';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { type Handler, startDemoServer } from '../demo/server';
 import {
   type FirstFrameRow,
@@ -56,7 +57,7 @@ const rounds = positiveInteger('rounds', 7);
 const switches = positiveInteger('switches', 100);
 const origin = `http://localhost:${port}`;
 const parts = new Set(option('parts', 'cold,app,switches').split(','));
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromiumPath = findChromium();
 function inAppOpening(): InAppOpening {
   const given = option('open', 'tap');
   if (given !== 'tap' && given !== 'address') throw new Error('--open takes tap or address');
@@ -161,16 +162,7 @@ async function main(): Promise<void> {
   let server: Server | null = null;
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
   });
   try {
     server = await startDemoServer({ port, webRoot, routes: benchRoutes() });
