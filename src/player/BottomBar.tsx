@@ -1,11 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDuration } from './durationFormat';
 import { ProgressStrip } from './ProgressStrip';
-import { usePlayerReport } from './usePlayerReport';
+import { usePlayerFlag, usePlayerValue } from './usePlayerReport';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
 import { getSizeName } from './videoSize';
+import type { StreamVideoPlayer, VideoReport } from '../platform/video/types';
 
 /** Under this a stream counts as live: it has no real duration to seek in. */
 const LIVE_DURATION_MS = 100;
@@ -21,11 +23,33 @@ function qualityLabel(snapshot: VideoPlayerSnapshot): string {
   return snapshot.apiQualities[snapshot.selectedApiQualityIndex]?.name || 'Auto';
 }
 
-export function BottomBar({ state, snapshot, accentColor, bufferedColor }: Props) {
-  const report = usePlayerReport(snapshot.player);
-  const live = report.initialized && report.durationMs < LIVE_DURATION_MS;
+type StreamKind = 'unopened' | 'live' | 'seekable';
+
+function streamKind(report: VideoReport): StreamKind {
+  if (!report.initialized) return 'unopened';
+  return report.durationMs < LIVE_DURATION_MS ? 'live' : 'seekable';
+}
+
+/** The position as the bar shows it: it changes once a second, not with every report. */
+function PositionText({ player }: { player: StreamVideoPlayer | null }) {
+  const text = usePlayerValue(player, (report) => formatDuration(report.positionMs));
+  return (
+    <Text style={styles.position} testID="position-text">
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * The bar follows only what changes its own look (open or not, live or seekable); the position
+ * and the strip follow the player themselves, so the rest of the bar is not redrawn with them.
+ */
+function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props) {
+  const player = snapshot.player;
+  const initialized = usePlayerFlag(player, 'initialized');
+  const kind = usePlayerValue(player, streamKind);
   const showQuality = snapshot.isApiUrl && snapshot.apiQualities.length >= 2;
-  const strip = { accentColor, bufferedColor, ...report };
+  const strip = { player, accentColor, bufferedColor };
   return (
     <View style={styles.outer} testID="bottom-bar">
       <View style={styles.gradient} pointerEvents="none">
@@ -34,7 +58,7 @@ export function BottomBar({ state, snapshot, accentColor, bufferedColor }: Props
         ))}
       </View>
       <View style={styles.row}>
-        {live ? (
+        {kind === 'live' ? (
           <>
             <View style={styles.liveBadge} testID="live-badge">
               <MaterialIcons name="sensors" size={15} color="#E50914" />
@@ -44,10 +68,8 @@ export function BottomBar({ state, snapshot, accentColor, bufferedColor }: Props
           </>
         ) : (
           <>
-            <Text style={styles.position} testID="position-text">
-              {formatDuration(report.positionMs)}
-            </Text>
-            {report.initialized && report.durationMs > 0 ? (
+            <PositionText player={player} />
+            {kind === 'seekable' ? (
               <ProgressStrip {...strip} onSeek={(fraction) => state.seekToFraction(fraction)} />
             ) : (
               <View style={styles.spacer} />
@@ -69,12 +91,12 @@ export function BottomBar({ state, snapshot, accentColor, bufferedColor }: Props
           </Pressable>
         ) : null}
         <Pressable
-          disabled={!report.initialized}
+          disabled={!initialized}
           onPress={() => void state.enterPictureInPicture()}
           accessibilityLabel="Picture-in-Picture"
-          accessibilityState={{ disabled: !report.initialized }}
+          accessibilityState={{ disabled: !initialized }}
           testID="pip-button"
-          style={!report.initialized && styles.disabled}
+          style={!initialized && styles.disabled}
         >
           <MaterialIcons name="picture-in-picture-alt" size={24} color="#FFFFFF" />
         </Pressable>
@@ -95,6 +117,24 @@ export function BottomBar({ state, snapshot, accentColor, bufferedColor }: Props
     </View>
   );
 }
+
+/** What of the screen's snapshot the bar draws; a change elsewhere (the spinner) leaves it be. */
+function sameBar(before: Props, after: Props): boolean {
+  const a = before.snapshot;
+  const b = after.snapshot;
+  return (
+    before.state === after.state &&
+    before.accentColor === after.accentColor &&
+    before.bufferedColor === after.bufferedColor &&
+    a.player === b.player &&
+    a.isApiUrl === b.isApiUrl &&
+    a.apiQualities === b.apiQualities &&
+    a.selectedApiQualityIndex === b.selectedApiQualityIndex &&
+    a.currentVideoSize === b.currentVideoSize
+  );
+}
+
+export const BottomBar = memo(BottomBarContent, sameBar);
 
 const styles = StyleSheet.create({
   outer: { position: 'absolute', left: 0, right: 0, bottom: -10, paddingBottom: 10 },

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../appearance/colors';
+import type { StreamVideoPlayer } from '../platform/video/types';
+import { usePlayerValue } from './usePlayerReport';
 
 interface Props {
-  positionMs: number;
-  durationMs: number;
-  bufferedMs: number;
+  player: StreamVideoPlayer | null;
   accentColor: number;
   bufferedColor: number;
   /** Seekable strip: called with the touched fraction while tapped or dragged. */
@@ -19,9 +19,14 @@ function part(value: number, total: number): `${number}%` {
   return total > 0 ? `${Math.min(100, Math.max(0, (value / total) * 100))}%` : '0%';
 }
 
-/** Played, buffered and the rest of the stream, in one rounded strip. */
+/**
+ * Played, buffered and the rest of the stream, in one rounded strip. It follows the player itself
+ * and redraws only when a fill's width changes: a live stream's strip stays still.
+ */
 export function ProgressStrip(props: Props) {
   const width = useRef(0);
+  const buffered = usePlayerValue(props.player, (r) => part(r.bufferedMs, r.durationMs));
+  const played = usePlayerValue(props.player, (r) => part(r.positionMs, r.durationMs));
   const seek = (event: GestureResponderEvent) => {
     if (props.onSeek && width.current > 0) {
       props.onSeek(Math.min(1, Math.max(0, event.nativeEvent.locationX / width.current)));
@@ -40,16 +45,18 @@ export function ProgressStrip(props: Props) {
     >
       <View style={styles.track} pointerEvents="none">
         <View
+          testID="strip-buffered"
           style={[
             styles.fill,
-            { width: part(props.bufferedMs, props.durationMs) },
+            { width: buffered },
             { backgroundColor: argbToCss(props.bufferedColor) },
           ]}
         />
         <View
+          testID="strip-played"
           style={[
             styles.fill,
-            { width: part(props.positionMs, props.durationMs) },
+            { width: played },
             { backgroundColor: argbToCss(props.accentColor) },
           ]}
         />

@@ -18,15 +18,23 @@ export function usePlayerReport(player: StreamVideoPlayer | null): VideoReport {
 }
 
 /**
- * One flag of the player's report, redrawn only when that flag changes: the position moves
- * several times a second, and only the bottom bar shows it.
+ * One value drawn from the player's report, redrawn only when that value changes. The position
+ * and the buffered end move several times a second while a stream starts and plays; a part of
+ * the screen that shows neither, or shows them rounded, need not redraw with them.
  */
+export function usePlayerValue<T extends string | number | boolean>(
+  player: StreamVideoPlayer | null,
+  select: (report: VideoReport) => T,
+): T {
+  return useSyncExternalStore(usePlayerSubscription(player), () =>
+    select(player ? player.report : INITIAL_REPORT),
+  );
+}
+
+/** One flag of the player's report, redrawn only when that flag changes. */
 export function usePlayerFlag(
   player: StreamVideoPlayer | null,
   flag: 'initialized' | 'playing',
 ): boolean {
-  return useSyncExternalStore(
-    usePlayerSubscription(player),
-    () => (player ? player.report : INITIAL_REPORT)[flag],
-  );
+  return usePlayerValue(player, (report) => report[flag]);
 }
