@@ -1,17 +1,12 @@
 import { debugLog, describeError } from '../log';
+import type { AdNetwork } from '../platform/ads/types';
 import type { Preferences } from '../platform/preferences/types';
 import type { PushOptions, PushService } from '../platform/push/types';
 import { loadEnvironment } from './envFile';
 import { FirebaseApi } from './firebaseApi';
 
-export interface AdNetworkInitializer {
-  initialize(
-    gameId: string,
-    testMode: boolean,
-    onComplete: () => void,
-    onFailed: (kind: string, message: string) => void,
-  ): Promise<void>;
-}
+/** Start-up only brings the ad network up; loading and showing belong to the ad gate. */
+export type AdNetworkInitializer = Pick<AdNetwork, 'initialize'>;
 
 /** Everything start-up touches, passed in so that tests can watch the order. */
 export interface StartupServices {
