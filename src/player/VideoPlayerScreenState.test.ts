@@ -2,6 +2,8 @@ import { MESSAGES, STREAM_ACCEPT } from './playerServices';
 import { playerHarness, RESOLVER, settle } from './testing/playerHarness';
 import { VideoSize } from './videoSize';
 
+type PlayerHarness = ReturnType<typeof playerHarness>;
+
 const HLS = 'https://cdn.test/live/index.m3u8';
 const MP4 = 'https://cdn.test/clip.mp4';
 const API = `${RESOLVER}/match-1`;
@@ -570,16 +572,51 @@ describe('picture-in-picture', () => {
     expect(h.videoPlayers.last.calls).toEqual(calls);
   });
 
-  it('follows the platform events and plays a paused player when the window ends', async () => {
+  it('follows the platform events and plays a paused player when the window is restored', async () => {
     const h = playerHarness(links);
     await startedAndOpen(h);
     h.pip.onEntered();
     expect(h.snap.isInPipMode).toBe(true);
     h.videoPlayers.last.set({ playing: false });
-    h.pip.onClosed();
+    h.pip.onRestored();
     expect(h.snap.isInPipMode).toBe(false);
     expect(h.videoPlayers.last.calls.at(-1)).toBe('play');
   });
+
+  it('a closed window leaves the app in the background: the player pauses', async () => {
+    const h = playerHarness(links);
+    await startedAndOpen(h);
+    h.pip.onEntered();
+    h.lifecycle('paused');
+    h.pip.onClosed();
+    expect(h.snap.isInPipMode).toBe(false);
+    expect(h.videoPlayers.last.calls).toEqual(['play', 'pause']);
+  });
+
+  it.each([
+    ['entered, then restored', true, (h: PlayerHarness) => h.pip.onRestored()],
+    ['entered, then closed', true, (h: PlayerHarness) => h.pip.onClosed()],
+    ['refused', false, () => undefined],
+  ])(
+    'keeps the player going in the background only while a window is asked for or shown: %s',
+    async (_, entered, end) => {
+      const h = playerHarness(links);
+      await startedAndOpen(h);
+      const player = h.videoPlayers.last;
+      const atRequest: boolean[] = [];
+      h.answerPip(async () => {
+        // Entering the window pauses the activity right away: the setting must already hold.
+        atRequest.push(player.keepsPlayingInBackground);
+        if (entered) h.pip.onEntered();
+        return entered;
+      });
+      await h.state.enterPictureInPicture();
+      expect(atRequest).toEqual([true]);
+      expect(player.keepsPlayingInBackground).toBe(entered);
+      end(h);
+      expect(player.keepsPlayingInBackground).toBe(false);
+    },
+  );
 });
 
 describe('disposal', () => {

@@ -173,8 +173,8 @@ export class VideoPlayerScreenState {
     this.unsubscribers.push(this.services.lifecycle.subscribe((state) => this.onLifecycle(state)));
     this.pipHandle = this.services.pictureInPicture.createHandle({
       onEntered: () => this.onPipEntered(),
-      onClosed: () => this.onPipEnded(),
-      onRestored: () => this.onPipEnded(),
+      onClosed: () => this.onPipEnded(true),
+      onRestored: () => this.onPipEnded(false),
     });
     this.prepareAndInitializePlayer();
     this.enableFullscreenMode();
@@ -679,14 +679,20 @@ export class VideoPlayerScreenState {
     }
     this.pipRequestInFlight = true;
     this.pausedDuringPipRequest = false;
+    // Before the request: entering the window sends the app to the background, where the
+    // platform's player would pause itself.
+    const player = this.videoPlayerController;
+    player?.keepPlayingInBackground(true);
+    let entered = false;
     try {
-      const entered = (await handle.enter(request)) === true;
+      entered = (await handle.enter(request)) === true;
       if (!entered && this.mounted) this.showError(MESSAGES.pipRefused);
     } catch (error) {
       this.showError(MESSAGES.pipError + describeError(error));
     } finally {
       this.pipRequestInFlight = false;
     }
+    if (!entered) player?.keepPlayingInBackground(false);
     // The app went to the background while we asked, and no window came: pause after all.
     if (this.pausedDuringPipRequest && !this.isInPipMode) {
       this.pausedDuringPipRequest = false;
@@ -700,11 +706,21 @@ export class VideoPlayerScreenState {
     this.rebuild();
   }
 
-  private onPipEnded(): void {
+  /**
+   * A closed window leaves the app in the background and out of picture-in-picture, where the
+   * lifecycle rule pauses; a window brought back to full size plays on.
+   */
+  private onPipEnded(closed: boolean): void {
     if (!this.mounted) return;
     this.isInPipMode = false;
     this.rebuild();
     const player = this.videoPlayerController;
-    if (player && !player.report.playing) player.play();
+    player?.keepPlayingInBackground(false);
+    if (!player) return;
+    if (closed) {
+      if (player.report.playing) player.pause();
+    } else if (!player.report.playing) {
+      player.play();
+    }
   }
 }

@@ -1,4 +1,4 @@
-import ExpoPip from 'expo-pip';
+import ExpoPip, { type PipModeChangeEvent } from 'expo-pip';
 
 import type { PictureInPicture } from './types';
 
@@ -6,17 +6,24 @@ import type { PictureInPicture } from './types';
 const ENTRY_CONFIRM_MS = 1500;
 
 /**
+ * Our patch of expo-pip (patches/) adds whether a window that ended was closed rather than
+ * brought back to full size: the activity is stopped then.
+ */
+type PipModeReport = PipModeChangeEvent & { closed?: boolean };
+
+/**
  * expo-pip on Android. Its request answers nothing, so the answer is whether the activity
- * reports picture-in-picture soon after; it cannot tell "closed" from "restored", so both
- * arrive as restored.
+ * reports picture-in-picture soon after.
  */
 export const pictureInPicture: PictureInPicture = {
   createHandle(events) {
     let waiting: ((entered: boolean) => void) | null = null;
-    const subscription = ExpoPip.addEventListener('onPipModeChange', ({ isInPipMode }) => {
-      if (isInPipMode) {
+    const subscription = ExpoPip.addEventListener('onPipModeChange', (report: PipModeReport) => {
+      if (report.isInPipMode) {
         waiting?.(true);
         events.onEntered();
+      } else if (report.closed === true) {
+        events.onClosed();
       } else {
         events.onRestored();
       }

@@ -1,4 +1,4 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
 
@@ -8,16 +8,14 @@ export const screenMode: ScreenMode = {
   async enterFullScreen() {
     StatusBar.setHidden(true, 'fade');
     // A hidden navigation bar under edge-to-edge comes back only transiently after a swipe.
-    await Promise.all([
-      NavigationBar.setVisibilityAsync('hidden'),
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE),
-    ]);
+    NavigationBar.setHidden(true);
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
   },
   async restore() {
     StatusBar.setHidden(false, 'fade');
-    await Promise.all([
-      NavigationBar.setVisibilityAsync('visible'),
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL),
-    ]);
+    NavigationBar.setHidden(false);
+    // Unlocking gives the activity back its own orientation, which follows the user's rotation
+    // lock; the "all" lock would turn the home screen with the sensor, upside down included.
+    await ScreenOrientation.unlockAsync();
   },
 };

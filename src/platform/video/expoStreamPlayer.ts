@@ -1,5 +1,6 @@
 import { createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
 
+import { nativeStreamHeaders } from './nativeStreamHeaders';
 import { assertNetworkUrl, ratioOf, ReportStore, secondsToMs } from './reportStore';
 import type { StreamVideoPlayer, VideoSourceRequest } from './types';
 
@@ -20,7 +21,7 @@ export class ExpoStreamPlayer extends ReportStore implements StreamVideoPlayer {
     assertNetworkUrl(source.url);
     const native = createVideoPlayer({
       uri: source.url,
-      headers: { ...source.headers },
+      headers: nativeStreamHeaders(source.headers),
       useCaching: false,
     });
     this.native = native;
@@ -95,6 +96,12 @@ export class ExpoStreamPlayer extends ReportStore implements StreamVideoPlayer {
 
   seekTo(positionMs: number): void {
     if (this.native) this.native.currentTime = positionMs / 1000;
+  }
+
+  keepPlayingInBackground(keep: boolean): void {
+    // expo-video pauses, when the activity goes to the background, every player not marked
+    // this way unless its own picture-in-picture is in charge; ours is expo-pip's.
+    if (this.native) this.native.staysActiveInBackground = keep;
   }
 
   /** The expo-video object, for the picture view only. */

@@ -13,6 +13,7 @@ import type {
 export class FakeVideoPlayer extends ReportStore implements StreamVideoPlayer {
   readonly calls: string[] = [];
   disposed = false;
+  keepsPlayingInBackground = false;
   private settle!: { resolve(): void; reject(error: Error): void };
   private readonly opened: Promise<void>;
 
@@ -60,6 +61,10 @@ export class FakeVideoPlayer extends ReportStore implements StreamVideoPlayer {
   seekTo(positionMs: number): void {
     this.calls.push(`seek ${positionMs}`);
     this.update({ positionMs });
+  }
+
+  keepPlayingInBackground(keep: boolean): void {
+    this.keepsPlayingInBackground = keep;
   }
 
   async dispose(): Promise<void> {

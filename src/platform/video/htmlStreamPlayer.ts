@@ -127,6 +127,9 @@ export class HtmlStreamPlayer extends ReportStore implements StreamVideoPlayer {
     if (!this.released) this.element.currentTime = positionMs / 1000;
   }
 
+  /** A browser pauses nothing when the page is hidden: there is nothing to change. */
+  keepPlayingInBackground(): void {}
+
   async dispose(): Promise<void> {
     if (this.released) return;
     this.released = true;

@@ -32,6 +32,11 @@ export interface StreamVideoPlayer {
   play(): void;
   pause(): void;
   seekTo(positionMs: number): void;
+  /**
+   * Whether the player goes on when the app leaves the foreground. Off, the platform's player
+   * pauses itself then; picture-in-picture turns it on, since the window counts as background.
+   */
+  keepPlayingInBackground(keep: boolean): void;
   /** Stops loading and frees the decoder; safe to call more than once. */
   dispose(): Promise<void>;
 }
