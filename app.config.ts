@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -16,6 +16,12 @@ export interface BuildSettings {
   pushPrivacyPolicyUrl: string;
   clientKey: string;
   adGameId: string;
+}
+
+/** The settings that are not texts of the environment. */
+export interface BuildFlags {
+  /** The ad network serves test ads only. */
+  adTestMode: boolean;
 }
 
 export const DEMO_ORIGIN = 'http://localhost:8088';
@@ -44,21 +50,83 @@ const environmentNames: Record<keyof BuildSettings, string> = {
   adGameId: 'ZOMARA_AD_GAME_ID',
 };
 
-export function buildSettings(environment: Record<string, string | undefined>): {
-  extra: BuildSettings;
-  allowsCleartext: boolean;
+type Environment = Record<string, string | undefined>;
+
+/**
+ * Test ads in every build but a release build (ZOMARA_RELEASE=1), so that development and demo
+ * builds never request live ads; ZOMARA_AD_TEST_MODE=true or false decides outright.
+ */
+export function adTestMode(environment: Environment): boolean {
+  const explicit = environment.ZOMARA_AD_TEST_MODE?.trim().toLowerCase();
+  if (explicit === 'true' || explicit === '1') return true;
+  if (explicit === 'false' || explicit === '0') return false;
+  return environment.ZOMARA_RELEASE?.trim() !== '1';
+}
+
+/**
+ * The hosts the app itself reaches over plain http: those of this build's http settings and any
+ * listed in ZOMARA_CLEARTEXT_HOSTS (comma-separated: stream hosts that only speak http).
+ * Everything else is https-only.
+ */
+export function cleartextHosts(extra: BuildSettings, environment: Environment): string[] {
+  const hosts = new Set<string>();
+  for (const url of [extra.contentBaseUrl, extra.streamResolverBaseUrl, extra.updateManifestUrl]) {
+    if (!url.startsWith('http://')) continue;
+    try {
+      hosts.add(new URL(url).hostname);
+    } catch {
+      // A setting that is no URL reaches nothing; the app reports it when it uses it.
+    }
+  }
+  for (const host of (environment.ZOMARA_CLEARTEXT_HOSTS ?? '').split(',')) {
+    if (host.trim()) hosts.add(host.trim().toLowerCase());
+  }
+  return [...hosts];
+}
+
+export function buildSettings(environment: Environment): {
+  extra: BuildSettings & BuildFlags;
+  cleartextHosts: string[];
 } {
-  const extra = demoDefaults(environment.ZOMARA_DEMO_ORIGIN?.trim() || DEMO_ORIGIN);
+  const texts = demoDefaults(environment.ZOMARA_DEMO_ORIGIN?.trim() || DEMO_ORIGIN);
   for (const key of Object.keys(environmentNames) as (keyof BuildSettings)[]) {
     const value = environment[environmentNames[key]]?.trim();
-    if (value) extra[key] = value;
+    if (value) texts[key] = value;
   }
-  const allowsCleartext = [
-    extra.contentBaseUrl,
-    extra.streamResolverBaseUrl,
-    extra.updateManifestUrl,
-  ].some((url) => url.startsWith('http://'));
-  return { extra, allowsCleartext };
+  return {
+    extra: { ...texts, adTestMode: adTestMode(environment) },
+    cleartextHosts: cleartextHosts(texts, environment),
+  };
+}
+
+/** The five push-messaging entries of the environment file, by key; others are not read. */
+export const PUSH_ENVIRONMENT_KEYS = [
+  'FIREBASE_ANDROID_API_KEY',
+  'FIREBASE_ANDROID_APP_ID',
+  'FIREBASE_ANDROID_MESSAGING_SENDER_ID',
+  'FIREBASE_ANDROID_PROJECT_ID',
+  'FIREBASE_ANDROID_STORAGE_BUCKET',
+] as const;
+
+export function pushEnvironment(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const [, key = '', value = ''] = /^\s*(?:export\s+)?([A-Z_]+)\s*=\s*(.*?)\s*$/.exec(line) ?? [];
+    if (!(PUSH_ENVIRONMENT_KEYS as readonly string[]).includes(key)) continue;
+    values[key] = value.replace(/^(["'])(.*)\1$/, '$2');
+  }
+  return values;
+}
+
+/**
+ * A google-services file, when the operator gives one (ZOMARA_GOOGLE_SERVICES_FILE, or
+ * google-services.json beside this file), goes through the push library's own plugin instead
+ * of the values generated from the environment file.
+ */
+function googleServicesFile(environment: Environment): string | undefined {
+  const given = environment.ZOMARA_GOOGLE_SERVICES_FILE?.trim();
+  if (given) return given;
+  return existsSync(join(__dirname, 'google-services.json')) ? './google-services.json' : undefined;
 }
 
 // The deployment's environment file (push-messaging options). It is optional at build time:
@@ -73,6 +141,8 @@ function readEnvironmentFile(): string {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings(process.env);
+  const envFile = readEnvironmentFile();
+  const servicesFile = googleServicesFile(process.env);
   return {
     ...config,
     name: 'Zomara TV',
@@ -95,6 +165,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.INTERNET',
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.WAKE_LOCK',
+        // The ad SDK's own manifest may or may not bring it (its documentation says both ways);
+        // without it Android 13+ hands the SDK an advertising id of zeros.
+        'com.google.android.gms.permission.AD_ID',
       ],
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
@@ -102,6 +175,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.SYSTEM_ALERT_WINDOW',
       ],
       predictiveBackGestureEnabled: false,
+      ...(servicesFile ? { googleServicesFile: servicesFile } : {}),
     },
     web: {
       favicon: './assets/favicon.png',
@@ -109,14 +183,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
     },
     plugins: [
-      ['expo-notifications', {}],
-      // expo-video must not touch the activity's picture-in-picture flag: expo-pip sets it.
+      // Pushes that arrive in the background are drawn by the Firebase SDK with this icon: a
+      // status-bar icon must be a silhouette (only its alpha is used). No colour: the push
+      // library's manifest already declares the default notification colour.
+      ['expo-notifications', { icon: './assets/android-icon-monochrome.png' }],
+      // expo-video's own picture-in-picture and background service stay off: expo-pip enters
+      // the window, and the player is kept going through it (see src/platform/video).
       ['expo-video', { supportsBackgroundPlayback: false }],
-      [
-        'expo-build-properties',
-        // Plain http is allowed only when a build points at a plain-http server (the demo).
-        { android: { usesCleartextTraffic: settings.allowsCleartext } },
-      ],
+      ['./plugins/withNetworkSecurityConfig', { cleartextHosts: settings.cleartextHosts }],
+      servicesFile
+        ? '@react-native-firebase/app'
+        : ['./plugins/withFirebaseResources', { values: pushEnvironment(envFile) }],
       'expo-screen-orientation',
       ['expo-pip', {}],
       './plugins/withLeftToRightLayout',
@@ -124,7 +201,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       ...settings.extra,
-      envFile: readEnvironmentFile(),
+      envFile,
     },
   };
 };

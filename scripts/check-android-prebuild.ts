@@ -4,14 +4,50 @@
  * generated manifest for what the app needs at run time.
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
 const skipped = new Set(['node_modules', '.git', '.cache', 'dist', 'android', 'ios', '.expo']);
 
-const scratch = mkdtempSync(join(tmpdir(), 'zomara-prebuild-'));
+const FIREBASE_FIXTURE: Record<string, string> = {
+  FIREBASE_ANDROID_APP_ID: '1:100000000001:android:0a1b2c3d4e5f',
+  FIREBASE_ANDROID_API_KEY: 'AIzaCheckOnlyKey-not-a-real-one',
+  FIREBASE_ANDROID_MESSAGING_SENDER_ID: '100000000001',
+  FIREBASE_ANDROID_PROJECT_ID: 'zomara-prebuild-check',
+  FIREBASE_ANDROID_STORAGE_BUCKET: 'zomara-prebuild-check.appspot.com',
+};
+/** String resource the Firebase SDK reads at process start → the entry it must come from. */
+const FIREBASE_RESOURCES: Record<string, string> = {
+  google_app_id: 'FIREBASE_ANDROID_APP_ID',
+  google_api_key: 'FIREBASE_ANDROID_API_KEY',
+  gcm_defaultSenderId: 'FIREBASE_ANDROID_MESSAGING_SENDER_ID',
+  project_id: 'FIREBASE_ANDROID_PROJECT_ID',
+  google_storage_bucket: 'FIREBASE_ANDROID_STORAGE_BUCKET',
+};
+const UNRELATED_SECRET = 'unrelated-secret-must-not-ship';
+
+/** Every file under a folder, as text (binary files do not matter to the search). */
+function textsUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'latin1'));
+}
+
+// The copy may not sit inside the project (a TMPDIR under .cache/, say): copying a folder into
+// itself fails.
+const insideProject = !relative(root, tmpdir()).startsWith('..');
+const scratch = mkdtempSync(join(insideProject ? '/tmp' : tmpdir(), 'zomara-prebuild-'));
 try {
   cpSync(root, scratch, {
     recursive: true,
@@ -21,6 +57,15 @@ try {
     },
   });
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
+  // A made-up environment file: the five push entries the native values come from, and one entry
+  // that must reach nothing.
+  writeFileSync(
+    join(scratch, '.env'),
+    [
+      ...Object.entries(FIREBASE_FIXTURE).map(([key, value]) => `${key}=${value}`),
+      `UNRELATED_SECRET=${UNRELATED_SECRET}`,
+    ].join('\n'),
+  );
   execFileSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
     cwd: scratch,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -54,11 +99,27 @@ try {
     /screenOrientation="unspecified"|^(?![\s\S]*screenOrientation=)/,
   );
   expectIn(manifest, 'left-to-right layout', /android:supportsRtl="false"/);
-  expectIn(
-    manifest,
-    'cleartext traffic allowed for the demo server',
-    /usesCleartextTraffic="true"/,
+
+  const strings = readFileSync(
+    join(scratch, 'android/app/src/main/res/values/strings.xml'),
+    'utf8',
   );
+  for (const [resource, key] of Object.entries(FIREBASE_RESOURCES)) {
+    expectIn(
+      strings,
+      `the Firebase value ${resource} from ${key}`,
+      new RegExp(
+        `<string name="${resource}" translatable="false">${FIREBASE_FIXTURE[key]}</string>`,
+      ),
+    );
+  }
+  const appGradle = readFileSync(join(scratch, 'android/app/build.gradle'), 'utf8');
+  if (/com\.google\.gms\.google-services/.test(appGradle)) {
+    failures.push('no google-services plugin when no google-services file is given');
+  }
+  if (textsUnder(join(scratch, 'android')).some((text) => text.includes(UNRELATED_SECRET))) {
+    failures.push('nothing from the environment file beyond the five push entries');
+  }
 
   const extraChecks = join(__dirname, 'android-checks.json');
   if (existsSync(extraChecks)) {
@@ -66,11 +127,14 @@ try {
       file: string;
       pattern: string;
       what: string;
+      /** The pattern must not occur. */
+      absent?: boolean;
     }[];
     for (const check of checks) {
       const file = join(scratch, check.file);
       const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
-      expectIn(text, check.what, new RegExp(check.pattern));
+      const found = new RegExp(check.pattern).test(text);
+      if (found === (check.absent === true)) failures.push(check.what);
     }
   }
 
@@ -78,7 +142,9 @@ try {
     console.error(`The Android prebuild lacks: ${failures.join('; ')}`);
     process.exit(1);
   }
-  console.log('Android prebuild: manifest holds the permissions and activity settings');
+  console.log(
+    'Android prebuild: manifest, picture-in-picture set-up, push channel and icon, Firebase values and network security config as the app needs them',
+  );
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }

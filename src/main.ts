@@ -32,6 +32,7 @@ export async function main(): Promise<void> {
     preferences,
     adNetwork,
     adGameId: settings.adGameId,
+    adTestMode: settings.adTestMode,
     showRoot,
     // Long enough for a person to answer the notification permission prompt.
     stepTimeoutMs: 20_000,

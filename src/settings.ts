@@ -16,6 +16,8 @@ export interface Settings {
   /** Sent as the stream servers' "User-Agent". */
   clientKey: string;
   adGameId: string;
+  /** The ad network serves test ads only: on in every build but a release build. */
+  adTestMode: boolean;
   /** The raw text of the deployment's environment file, empty when the build had none. */
   envFile: string;
 }
@@ -43,7 +45,15 @@ export function readSettings(extra: Readonly<Record<string, unknown>>): Settings
     string
   >;
   const envFile = typeof extra.envFile === 'string' ? extra.envFile : '';
-  return { ...values, contentBaseUrl: values.contentBaseUrl.replace(/\/+$/, ''), envFile };
+  // Anything but an explicit false asks for test ads: a build that lost the setting must not
+  // request live ones.
+  const adTestMode = extra.adTestMode !== false;
+  return {
+    ...values,
+    contentBaseUrl: values.contentBaseUrl.replace(/\/+$/, ''),
+    adTestMode,
+    envFile,
+  };
 }
 
 export const settings: Settings = readSettings(buildExtra());

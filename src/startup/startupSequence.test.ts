@@ -21,6 +21,7 @@ function harness(
     tokenError?: Error;
     env?: string;
     adError?: Error;
+    adTestMode?: boolean;
   } = {},
 ) {
   const calls: string[] = [];
@@ -69,6 +70,7 @@ function harness(
       },
     },
     adGameId: '5900001',
+    adTestMode: overrides.adTestMode ?? false,
     showRoot: () => calls.push('showRoot'),
     stepTimeoutMs: 20_000,
   };

@@ -19,6 +19,8 @@ export interface StartupServices {
   preferences: Preferences;
   adNetwork: AdNetworkInitializer;
   adGameId: string;
+  /** Ask the ad network for test ads: a build setting, on outside release builds. */
+  adTestMode: boolean;
   /** Step 8: hands the root, beneath the theme store, to the toolkit. */
   showRoot(): void;
   /**
@@ -83,7 +85,7 @@ export async function runStartup(services: StartupServices): Promise<void> {
   await step('ad network', () =>
     services.adNetwork.initialize(
       services.adGameId,
-      false,
+      services.adTestMode,
       () => {},
       () => {},
     ),
