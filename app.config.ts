@@ -99,23 +99,37 @@ export function buildSettings(environment: Environment): {
   };
 }
 
-/** The five push-messaging entries of the environment file, by key; others are not read. */
-export const PUSH_ENVIRONMENT_KEYS = [
-  'FIREBASE_ANDROID_API_KEY',
-  'FIREBASE_ANDROID_APP_ID',
-  'FIREBASE_ANDROID_MESSAGING_SENDER_ID',
-  'FIREBASE_ANDROID_PROJECT_ID',
-  'FIREBASE_ANDROID_STORAGE_BUCKET',
-] as const;
+/**
+ * The string resources the Firebase SDK reads at process start to make the default app (what a
+ * google-services file would generate) → the push-messaging entry of the environment file each
+ * comes from.
+ */
+export const FIREBASE_RESOURCES = {
+  google_app_id: 'FIREBASE_ANDROID_APP_ID',
+  google_api_key: 'FIREBASE_ANDROID_API_KEY',
+  gcm_defaultSenderId: 'FIREBASE_ANDROID_MESSAGING_SENDER_ID',
+  project_id: 'FIREBASE_ANDROID_PROJECT_ID',
+  google_storage_bucket: 'FIREBASE_ANDROID_STORAGE_BUCKET',
+} as const;
 
-export function pushEnvironment(text: string): Record<string, string> {
-  const values: Record<string, string> = {};
+/**
+ * The Firebase resource values from the environment file's text; null unless all five entries
+ * are there, since the SDK makes no default app from part of them. No other entry is read.
+ */
+export function firebaseResources(text: string): Record<string, string> | null {
+  const wanted = new Set<string>(Object.values(FIREBASE_RESOURCES));
+  const entries = new Map<string, string>();
   for (const line of text.split(/\r?\n/)) {
     const [, key = '', value = ''] = /^\s*(?:export\s+)?([A-Z_]+)\s*=\s*(.*?)\s*$/.exec(line) ?? [];
-    if (!(PUSH_ENVIRONMENT_KEYS as readonly string[]).includes(key)) continue;
-    values[key] = value.replace(/^(["'])(.*)\1$/, '$2');
+    if (wanted.has(key)) entries.set(key, value.replace(/^(["'])(.*)\1$/, '$2'));
   }
-  return values;
+  const resources: Record<string, string> = {};
+  for (const [name, key] of Object.entries(FIREBASE_RESOURCES)) {
+    const value = entries.get(key);
+    if (!value) return null;
+    resources[name] = value;
+  }
+  return resources;
 }
 
 /**
@@ -193,7 +207,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withNetworkSecurityConfig', { cleartextHosts: settings.cleartextHosts }],
       servicesFile
         ? '@react-native-firebase/app'
-        : ['./plugins/withFirebaseResources', { values: pushEnvironment(envFile) }],
+        : [
+            './plugins/withFirebaseResources',
+            { names: Object.keys(FIREBASE_RESOURCES), values: firebaseResources(envFile) },
+          ],
       'expo-screen-orientation',
       ['expo-pip', {}],
       './plugins/withLeftToRightLayout',

@@ -17,6 +17,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { FIREBASE_RESOURCES } from '../app.config';
+
 const root = join(__dirname, '..');
 const skipped = new Set(['node_modules', '.git', '.cache', 'dist', 'android', 'ios', '.expo']);
 
@@ -26,14 +28,6 @@ const FIREBASE_FIXTURE: Record<string, string> = {
   FIREBASE_ANDROID_MESSAGING_SENDER_ID: '100000000001',
   FIREBASE_ANDROID_PROJECT_ID: 'zomara-prebuild-check',
   FIREBASE_ANDROID_STORAGE_BUCKET: 'zomara-prebuild-check.appspot.com',
-};
-/** String resource the Firebase SDK reads at process start → the entry it must come from. */
-const FIREBASE_RESOURCES: Record<string, string> = {
-  google_app_id: 'FIREBASE_ANDROID_APP_ID',
-  google_api_key: 'FIREBASE_ANDROID_API_KEY',
-  gcm_defaultSenderId: 'FIREBASE_ANDROID_MESSAGING_SENDER_ID',
-  project_id: 'FIREBASE_ANDROID_PROJECT_ID',
-  google_storage_bucket: 'FIREBASE_ANDROID_STORAGE_BUCKET',
 };
 const UNRELATED_SECRET = 'unrelated-secret-must-not-ship';
 

@@ -105,6 +105,12 @@ describe('start-up sequence', () => {
     expect(lines).toEqual([]);
   });
 
+  it.each([true, false])('initialises the ad network with test mode %s', async (adTestMode) => {
+    const { calls, services } = harness({ adTestMode });
+    await runStartup(services);
+    expect(calls).toContain(`ads(5900001,${adTestMode})`);
+  });
+
   it('attempts no initialisation when a push app already exists', async () => {
     const { calls, services } = harness({ apps: 1 });
     await runStartup(services);

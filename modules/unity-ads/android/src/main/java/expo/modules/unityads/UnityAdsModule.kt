@@ -47,16 +47,25 @@ class UnityAdsModule : Module() {
     }.runOnQueue(Queues.MAIN)
   }
 
+  /**
+   * The SDK reports on its own schedule, possibly after the JavaScript side went away (a reload,
+   * a destroyed React context): then the module has no app context and sending throws. Nothing
+   * listens any more, so the report is dropped, as expo-notifications does for its token events.
+   */
+  private fun emit(name: String, body: Map<String, Any?> = emptyMap()) {
+    runCatching { sendEvent(name, body) }
+  }
+
   private val initializationListener = object : IUnityAdsInitializationListener {
     override fun onInitializationComplete() {
-      sendEvent("onInitializationComplete")
+      emit("onInitializationComplete")
     }
 
     override fun onInitializationFailed(
       error: UnityAds.UnityAdsInitializationError?,
       message: String?
     ) {
-      sendEvent(
+      emit(
         "onInitializationFailed",
         mapOf("error" to (error?.name ?: "UNKNOWN"), "message" to (message ?: ""))
       )
@@ -65,7 +74,7 @@ class UnityAdsModule : Module() {
 
   private val loadListener = object : IUnityAdsLoadListener {
     override fun onUnityAdsAdLoaded(placementId: String?) {
-      sendEvent("onLoadComplete", mapOf("placementId" to (placementId ?: "")))
+      emit("onLoadComplete", mapOf("placementId" to (placementId ?: "")))
     }
 
     override fun onUnityAdsFailedToLoad(
@@ -73,7 +82,7 @@ class UnityAdsModule : Module() {
       error: UnityAds.UnityAdsLoadError?,
       message: String?
     ) {
-      sendEvent(
+      emit(
         "onLoadFailed",
         mapOf(
           "placementId" to (placementId ?: ""),
@@ -90,7 +99,7 @@ class UnityAdsModule : Module() {
       error: UnityAds.UnityAdsShowError?,
       message: String?
     ) {
-      sendEvent(
+      emit(
         "onShowFailed",
         mapOf(
           "placementId" to (placementId ?: ""),
@@ -101,11 +110,11 @@ class UnityAdsModule : Module() {
     }
 
     override fun onUnityAdsShowStart(placementId: String?) {
-      sendEvent("onShowStart", mapOf("placementId" to (placementId ?: "")))
+      emit("onShowStart", mapOf("placementId" to (placementId ?: "")))
     }
 
     override fun onUnityAdsShowClick(placementId: String?) {
-      sendEvent("onShowClick", mapOf("placementId" to (placementId ?: "")))
+      emit("onShowClick", mapOf("placementId" to (placementId ?: "")))
     }
 
     // A viewer who leaves early ends the ad with the state SKIPPED, not with a report of its own.
@@ -113,7 +122,7 @@ class UnityAdsModule : Module() {
       placementId: String?,
       state: UnityAds.UnityAdsShowCompletionState?
     ) {
-      sendEvent(
+      emit(
         "onShowComplete",
         mapOf(
           "placementId" to (placementId ?: ""),
