@@ -8,10 +8,10 @@ const kotlin = readFileSync(
   'utf8',
 );
 
-/** Each `sendEvent("name", mapOf("key" to ...))` of the Kotlin module: name to its keys. */
+/** Each `emit("name", mapOf("key" to ...))` of the Kotlin module: name to its keys. */
 function sentEvents(source: string): Map<string, string[]> {
   const sent = new Map<string, string[]>();
-  for (const chunk of source.split('sendEvent(').slice(1)) {
+  for (const chunk of source.split(/(?<!fun )\bemit\(/).slice(1)) {
     // A call reaches no further than the end of the function that makes it.
     const call = chunk.split(/\n\s*(?:override fun|private val|\}\n\s*\})/)[0] ?? '';
     const name = /^\s*"(\w+)"/.exec(call)?.[1];
@@ -34,6 +34,12 @@ describe('the native Unity Ads module and its TypeScript face', () => {
   it('fills every event with the keys the face reads', () => {
     const sent = sentEvents(kotlin);
     expect(Object.fromEntries(sent)).toEqual(unityAdsEventKeys);
+  });
+
+  it('sends every report through the guard that drops it once the app context is gone', () => {
+    const sends = [...kotlin.matchAll(/\bsendEvent\(/g)];
+    expect(sends).toHaveLength(1);
+    expect(kotlin).toMatch(/fun emit\([\s\S]*?\) \{\s*runCatching \{ sendEvent\(name, body\) \}/);
   });
 
   it('runs initialise, load and show on the main queue', () => {

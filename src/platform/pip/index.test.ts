@@ -1,0 +1,58 @@
+import ExpoPip from 'expo-pip';
+
+import { pictureInPicture } from './index';
+
+type Report = { isInPipMode: boolean; closed?: boolean };
+
+const listeners: ((report: Report) => void)[] = [];
+
+jest.mock('expo-pip', () => ({
+  __esModule: true,
+  default: {
+    addEventListener: jest.fn((_: string, listener: (report: Report) => void) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    }),
+    isAvailable: jest.fn(() => true),
+    isInPipMode: jest.fn(() => false),
+    enterPipMode: jest.fn(),
+  },
+}));
+
+function report(value: Report) {
+  for (const listener of [...listeners]) listener(value);
+}
+
+describe('picture-in-picture on Android (expo-pip)', () => {
+  const events = { onEntered: jest.fn(), onClosed: jest.fn(), onRestored: jest.fn() };
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['entered', { isInPipMode: true }, 'onEntered'],
+    ['closed by the user', { isInPipMode: false, closed: true }, 'onClosed'],
+    ['brought back to full size', { isInPipMode: false, closed: false }, 'onRestored'],
+    ['ended by an unpatched module', { isInPipMode: false }, 'onRestored'],
+  ] as const)('a window %s is reported as such', (_, value, expected) => {
+    const handle = pictureInPicture.createHandle(events);
+    report(value);
+    for (const name of ['onEntered', 'onClosed', 'onRestored'] as const) {
+      expect(events[name]).toHaveBeenCalledTimes(name === expected ? 1 : 0);
+    }
+    handle.dispose();
+    expect(listeners).toHaveLength(0);
+  });
+
+  it('answers the request with the window the activity reports, asked at the given ratio', async () => {
+    const handle = pictureInPicture.createHandle(events);
+    const answer = handle.enter({ numerator: 89, denominator: 50 });
+    expect(ExpoPip.enterPipMode).toHaveBeenCalledWith({
+      width: 89,
+      height: 50,
+      autoEnterEnabled: false,
+      seamlessResizeEnabled: false,
+    });
+    report({ isInPipMode: true });
+    await expect(answer).resolves.toBe(true);
+    handle.dispose();
+  });
+});
