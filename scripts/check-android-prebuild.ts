@@ -134,11 +134,13 @@ try {
 
   if (failures.length > 0) {
     console.error(`The Android prebuild lacks: ${failures.join('; ')}`);
-    process.exit(1);
+    // Not process.exit: the scratch copy is removed below either way.
+    process.exitCode = 1;
+  } else {
+    console.log(
+      'Android prebuild: manifest, picture-in-picture set-up, push channel and icon, Firebase values and network security config as the app needs them',
+    );
   }
-  console.log(
-    'Android prebuild: manifest, picture-in-picture set-up, push channel and icon, Firebase values and network security config as the app needs them',
-  );
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }
