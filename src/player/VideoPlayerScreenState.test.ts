@@ -556,6 +556,15 @@ describe('picture-in-picture', () => {
     expect(h.videoPlayers.last.report.playing).toBe(true);
   });
 
+  it('reports a picture ratio too large to reduce, without asking the platform', async () => {
+    const h = playerHarness(links);
+    await startedAndOpen(h);
+    h.videoPlayers.last.set({ aspectRatio: 1.8e306 });
+    await h.state.enterPictureInPicture();
+    expect(h.pipRequests).toEqual([]);
+    expect(h.snap.message?.text).toMatch(/^Error entering PiP mode: RangeError: /);
+  });
+
   it.each([
     ['entered after the pause report', true, ['play']],
     ['refused after the pause report', false, ['play', 'pause']],

@@ -21,13 +21,18 @@ function roundHalfAwayFromZero(value: number): number {
 
 /**
  * The window ratio for a picture of width/height `ratio`: reduced hundredths, held within the
- * 2.39:1 and 1:2.39 bounds that the platform accepts. Anything unusable gives 16:9.
+ * 2.39:1 and 1:2.39 bounds that the platform accepts. A ratio that is not a positive finite
+ * number gives 16:9; one so large that its hundredths overflow throws (Euclid's loop never ends
+ * on Infinity), and the caller reports that as a failed request.
  */
 export function pipAspectRatio(ratio: number | null | undefined): PipAspectRatio {
   if (typeof ratio !== 'number' || !Number.isFinite(ratio) || ratio <= 0) {
     return { numerator: 16, denominator: 9 };
   }
   const hundredths = roundHalfAwayFromZero(ratio * 100);
+  if (!Number.isFinite(hundredths)) {
+    throw new RangeError(`The picture's aspect ratio ${ratio} is out of range.`);
+  }
   const divisor = gcd(hundredths, 100);
   const numerator = Math.trunc(hundredths / divisor);
   const denominator = Math.trunc(100 / divisor);

@@ -22,6 +22,17 @@ describe('pipAspectRatio', () => {
   it.each([[0], [-1], [Infinity], [NaN], [null]])('falls back to 16:9 for %p', (ratio) => {
     expect(pipAspectRatio(ratio)).toEqual({ numerator: 16, denominator: 9 });
   });
+
+  it.each([[1.8e306], [Number.MAX_VALUE]])(
+    'throws instead of looping for %p, whose hundredths overflow',
+    (ratio) => {
+      expect(() => pipAspectRatio(ratio)).toThrow(RangeError);
+    },
+  );
+
+  it('still ends for the largest ratio whose hundredths stay finite', () => {
+    expect(pipAspectRatio(1e306)).toEqual({ numerator: 239, denominator: 100 });
+  });
 });
 
 describe('formatDuration and DurationClamp', () => {
