@@ -72,7 +72,8 @@ describe('NotificationPage', () => {
   });
 
   it('reads a message given by a web link query', async () => {
-    await show({ title: 'Kick-off', data: '{"minute":1,"live":true}' });
+    // Number-like keys stay where the text puts them.
+    await show({ title: 'Kick-off', data: '{"minute":1,"90":"extra time","live":true}' });
     expect(cardTexts()).toEqual([
       'Notification Title',
       'Kick-off',
@@ -81,6 +82,8 @@ describe('NotificationPage', () => {
       'Data Payload',
       'minute:',
       '1',
+      '90:',
+      'extra time',
       'live:',
       'true',
     ]);

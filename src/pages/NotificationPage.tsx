@@ -1,11 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
-import type { PushMessage } from '../app/routes';
 import { argbToCss } from '../appearance/colors';
 import { useAppTheme } from '../appearance/ThemeStoreContext';
 import { PageAppBar, type ScreenNavigation } from './PageAppBar';
-import { payloadValueText, readPushMessage } from './pushMessage';
+import {
+  type PayloadEntries,
+  payloadValueText,
+  readPushMessage,
+  type ShownPushMessage,
+} from './pushMessage';
 
 export interface NotificationPageProps {
   route: { params?: unknown };
@@ -20,8 +24,7 @@ function DetailText({ text }: { text: string }) {
   return <Text style={styles.detail}>{text}</Text>;
 }
 
-function DataPayloadSection({ data, ink }: { data: PushMessage['data']; ink: string }) {
-  const entries = Object.entries(data);
+function DataPayloadSection({ entries, ink }: { entries: PayloadEntries; ink: string }) {
   if (entries.length === 0) return <Text>No data payload included.</Text>;
   return (
     <View testID="data-payload" style={styles.payload}>
@@ -39,7 +42,7 @@ function DataPayloadSection({ data, ink }: { data: PushMessage['data']; ink: str
   );
 }
 
-function MessageCard({ message }: { message: PushMessage }) {
+function MessageCard({ message }: { message: ShownPushMessage }) {
   const theme = useAppTheme();
   const title = message.notification?.title ?? 'N/A';
   const body = message.notification?.body ?? 'N/A';
@@ -58,7 +61,7 @@ function MessageCard({ message }: { message: PushMessage }) {
           <DetailText text={body} />
           <View style={styles.gap} />
           <SectionTitle text="Data Payload" />
-          <DataPayloadSection data={message.data} ink={argbToCss(theme.bodyTextColor)} />
+          <DataPayloadSection entries={message.payload} ink={argbToCss(theme.bodyTextColor)} />
         </Card.Content>
       </Card>
     </ScrollView>

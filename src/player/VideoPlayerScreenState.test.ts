@@ -148,6 +148,25 @@ describe('resolver links', () => {
     expect(h.logLines.some((line) => line.startsWith('Quality map not used'))).toBe(true);
   });
 
+  // Raw bodies: a JavaScript object would put number-like keys first whatever the text says.
+  it.each([
+    ['a word key before a number-like one', '{"auto":"https://cdn.test/a.m3u8","360":"x"}'],
+    ['a larger number-like key first', '{"1440":"https://cdn.test/a.m3u8","360":"x"}'],
+    ['an unusable first entry', '{"4k":null,"auto":"https://cdn.test/a.m3u8","360":"x"}'],
+  ])('without a recognised key plays the first usable entry in the text: %s', async (_, body) => {
+    const h = await resolvedWith((x) => x.answer(API, { status: 200, body }));
+    expect(h.videoPlayers.last.source.url).toBe('https://cdn.test/a.m3u8');
+    expect(h.snap.apiQualities).toEqual([]);
+    expect(h.snap.selectedApiQualityIndex).toBe(-1);
+  });
+
+  it('orders recognised qualities by preference whatever the text order', async () => {
+    const body = `{"1080":"https://cdn.test/1080.m3u8","380":"https://cdn.test/380.m3u8","480":"${U480}"}`;
+    const h = await resolvedWith((x) => x.answer(API, { status: 200, body }));
+    expect(h.snap.apiQualities.map((q) => q.name)).toEqual(['480p', '380p', '1080p']);
+    expect(h.videoPlayers.last.source.url).toBe(U480);
+  });
+
   it('keeps the previous qualities when a retry gets no response', async () => {
     const h = await resolvedWith((x) => x.answerJson(API, { '720': U720, '480': U480 }));
     h.videoPlayers.last.fail();

@@ -25,14 +25,14 @@ function preferenceRank(name: string): number {
 }
 
 /**
- * Reads a decoded quality map: key → stream URL. Entries with a null or empty value are skipped;
- * unrecognised keys never enter the list but may still supply the starting URL.
+ * Reads a quality map's members in document order: key → stream URL. Entries with a null or empty
+ * value are skipped; unrecognised keys never enter the list but may still supply the starting
+ * URL, and then the first of them in the resolver's own order.
  */
-export function chooseQuality(map: unknown): QualityChoice {
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) return NO_CHOICE;
+export function chooseQuality(members: Iterable<readonly [string, unknown]>): QualityChoice {
   const table = new Map<string, string>();
   const qualities: QualityEntry[] = [];
-  for (const [key, value] of Object.entries(map as Record<string, unknown>)) {
+  for (const [key, value] of members) {
     const url = entryText(value);
     if (!url) continue;
     table.set(key, url);

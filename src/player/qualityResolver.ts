@@ -1,3 +1,4 @@
+import { jsonObjectEntries } from '../content/orderedJson';
 import { describeError } from '../log';
 import { chooseQuality, type QualityEntry } from './qualityMap';
 
@@ -40,13 +41,14 @@ export async function resolveQualityLink(
   if (response.status !== 200) {
     return { playUrl: url, result: empty, problem: `status ${response.status}` };
   }
-  let decoded: unknown;
+  let members: [string, unknown][] | null;
   try {
-    decoded = JSON.parse(response.body);
+    members = jsonObjectEntries(response.body);
   } catch (error) {
     return { playUrl: url, result: empty, problem: `body is not JSON: ${describeError(error)}` };
   }
-  const choice = chooseQuality(decoded);
+  if (members === null) return { playUrl: url, result: empty, problem: 'body is not an object' };
+  const choice = chooseQuality(members);
   if (choice.startUrl === null) {
     return { playUrl: url, result: empty, problem: 'no usable quality' };
   }
