@@ -34,6 +34,7 @@ describe('channel and news links: an entry per text leaf', () => {
         link('https://cdn.example/2.m3u8', leaf(null), { bold: true }, 'not a leaf'),
         link('', leaf('empty url')),
         link(null, leaf('null url')),
+        link('//evil.example/x.m3u8', leaf('elsewhere')),
       ],
     },
   ];
@@ -46,12 +47,8 @@ describe('channel and news links: an entry per text leaf', () => {
     ]);
   });
 
-  it('builds news entries with their URLs unchanged', () => {
-    expect(newsLinkEntries(richText).map((entry) => entry.url)).toEqual([
-      '/live/1.m3u8',
-      '/live/1.m3u8',
-      'https://cdn.example/2.m3u8',
-    ]);
+  it('builds news entries by the same rule, leaving out a link to another host', () => {
+    expect(newsLinkEntries(richText, base)).toEqual(channelLinkEntries(richText, base));
   });
 
   it.each([undefined, null, 'text', { children: [] }])('gives no entries for %p', (value) => {
@@ -62,21 +59,25 @@ describe('channel and news links: an entry per text leaf', () => {
 
 describe('goal links: an entry per link node, in paragraphs only', () => {
   it('names each link node by its first leaf, or "Link"', () => {
-    const entries = goalLinkEntries([
-      paragraph(
-        link('https://v/1.mp4', leaf('Server 1'), leaf('HD')),
-        { type: 'text', text: ' or ' },
-        link('/clips/2.mp4', leaf(null)),
-        { type: 'link', url: 'https://v/3.mp4' },
-        { type: 'link', url: 'https://v/4.mp4', children: [] },
-        { type: 'link', url: null, children: [leaf('no url')] },
-      ),
-      { type: 'heading', children: [link('https://v/heading.mp4', leaf('ignored'))] },
-      { type: 'paragraph', children: 'not a list' },
-    ]);
+    const entries = goalLinkEntries(
+      [
+        paragraph(
+          link('https://v/1.mp4', leaf('Server 1'), leaf('HD')),
+          { type: 'text', text: ' or ' },
+          link('/clips/2.mp4', leaf(null)),
+          link('//evil.example/3.mp4', leaf('elsewhere')),
+          { type: 'link', url: 'https://v/3.mp4' },
+          { type: 'link', url: 'https://v/4.mp4', children: [] },
+          { type: 'link', url: null, children: [leaf('no url')] },
+        ),
+        { type: 'heading', children: [link('https://v/heading.mp4', leaf('ignored'))] },
+        { type: 'paragraph', children: 'not a list' },
+      ],
+      base,
+    );
     expect(entries).toEqual([
       { name: 'Server 1', url: 'https://v/1.mp4' },
-      { name: 'Link', url: '/clips/2.mp4' },
+      { name: 'Link', url: `${base}/clips/2.mp4` },
       { name: 'Link', url: 'https://v/3.mp4' },
       { name: 'Link', url: 'https://v/4.mp4' },
     ]);
@@ -119,6 +120,7 @@ describe('pictures and the base-URL rule', () => {
     ['no image', {}, '', undefined],
     ['a first element without url', { image: [{ name: 'a' }] }, '', undefined],
     ['a single media map', { image: { url: '/uploads/a.jpg' } }, '', undefined],
+    ['a path to another host', { image: [{ url: '//evil.example/a.jpg' }] }, '', undefined],
   ])('reads the news and goal picture of %s', (_, item, newsUrl, goalUrl) => {
     expect(newsPictureUrl(item, base)).toBe(newsUrl);
     expect(goalPictureUrl(item, base)).toBe(goalUrl);
@@ -127,11 +129,11 @@ describe('pictures and the base-URL rule', () => {
   it.each([
     ['/uploads/logo.png', `${base}/uploads/logo.png`],
     ['https://x/logo.png', 'https://x/logo.png'],
-    ['uploads/logo.png', `${base}uploads/logo.png`],
-    ['HTTP://x/logo.png', `${base}HTTP://x/logo.png`],
+    ['uploads/logo.png', `${base}/uploads/logo.png`],
+    ['HTTP://x/logo.png', ''],
     ['', ''],
     [undefined, ''],
-  ])('puts the base in front of the logo %p only when it is relative', (logo, expected) => {
+  ])('resolves the logo %p against the base only when it is relative', (logo, expected) => {
     expect(matchLogoUrl(logo, base)).toBe(expected);
   });
 

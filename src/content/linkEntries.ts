@@ -36,10 +36,12 @@ function entriesPerLeaf(
       const url = rawUrl === null || rawUrl === undefined ? '' : textForm(rawUrl);
       for (const leaf of listOrEmpty(inline['children'])) {
         if (!isJsonMap(leaf) || !('text' in leaf)) continue;
-        if (url === '') continue;
+        const placed = url === '' ? '' : placeUrl(url);
+        // A link the base-URL rule refuses is no link at all.
+        if (placed === '') continue;
         const text = leaf['text'];
         const name = text === null || text === undefined ? 'Unknown Stream' : textForm(text);
-        entries.push({ name, url: placeUrl(url) });
+        entries.push({ name, url: placed });
       }
     }
   }
@@ -54,16 +56,26 @@ export function channelLinkEntries(
   return entriesPerLeaf(streamLink, (url) => prefixContentBase(url, baseUrl));
 }
 
-/** A news item's "link" rich text as link entries; its URLs are taken as they stand. */
-export function newsLinkEntries(link: JsonValue | undefined): LinkEntry[] {
-  return entriesPerLeaf(link, (url) => url);
+/**
+ * A news item's "link" rich text as link entries. A relative URL is resolved on the content
+ * server like a channel's: handed to the player as it stands it could only fail.
+ */
+export function newsLinkEntries(
+  link: JsonValue | undefined,
+  baseUrl: string = settings.contentBaseUrl,
+): LinkEntry[] {
+  return entriesPerLeaf(link, (url) => prefixContentBase(url, baseUrl));
 }
 
 /**
  * A goal item's "url" rich text as link entries: only paragraphs count, and each link node gives
- * one entry named after its first leaf ("Link" without one). URLs are taken as they stand.
+ * one entry named after its first leaf ("Link" without one). Relative URLs are resolved on the
+ * content server, as for news.
  */
-export function goalLinkEntries(url: JsonValue | undefined): LinkEntry[] {
+export function goalLinkEntries(
+  url: JsonValue | undefined,
+  baseUrl: string = settings.contentBaseUrl,
+): LinkEntry[] {
   const entries: LinkEntry[] = [];
   for (const block of listOrEmpty(url)) {
     if (!isJsonMap(block) || block['type'] !== 'paragraph') continue;
@@ -77,7 +89,8 @@ export function goalLinkEntries(url: JsonValue | undefined): LinkEntry[] {
       const first = Array.isArray(leaves) ? leaves[0] : undefined;
       const text = isJsonMap(first) ? first['text'] : undefined;
       const name = text === null || text === undefined ? 'Link' : textForm(text);
-      entries.push({ name, url: textForm(linkUrl) });
+      const placed = prefixContentBase(textForm(linkUrl), baseUrl);
+      if (placed !== '') entries.push({ name, url: placed });
     }
   }
   return entries;
@@ -110,7 +123,7 @@ export function goalPictureUrl(
   const first = images[0];
   const url = isJsonMap(first) ? first['url'] : undefined;
   if (typeof url !== 'string') return undefined;
-  return prefixContentBase(url, baseUrl);
+  return prefixContentBase(url, baseUrl) || undefined;
 }
 
 /** A team logo URL ("" when absent), relative paths on the content server. */

@@ -228,13 +228,15 @@ describe('news', () => {
     expect(within(cards[2]!).queryByTestId('news-placeholder')).toBeNull();
   });
 
-  it('hands relative news links on unchanged, and says when there is none', async () => {
+  it('resolves relative news links on the content server, and says when there is none', async () => {
     const { calls, openVideo } = recordOpen();
     await renderInApp(
       <NewsSection news={readyResult(news)} openVideo={openVideo} isAdInProgress={false} />,
     );
     await fireEvent.press(screen.getAllByTestId('news-card')[1]!);
-    expect(calls).toEqual([{ url: '/v/b.mp4', names: ['Clip', '720p'], kind: 'news' }]);
+    expect(calls).toEqual([
+      { url: 'http://localhost:8088/v/b.mp4', names: ['Clip', '720p'], kind: 'news' },
+    ]);
     await fireEvent.press(screen.getAllByTestId('news-card')[0]!);
     expect(await screen.findByText('No video link found for this news article.')).toBeTruthy();
   });
