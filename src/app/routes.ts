@@ -22,6 +22,10 @@ export interface VideoPlayerArguments {
   controlsHideDelay: number;
   /** Milliseconds. */
   playbackTimeout: number;
+  /** Milliseconds an attempt may take to show its first frame before it counts as failed. */
+  startTimeout?: number;
+  /** Milliseconds of buffering, once playing, after which the stream counts as stalled. */
+  stallTimeout?: number;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../appearance/colors';
 import { VideoSurface } from '../platform/video/VideoSurface';
@@ -31,6 +31,7 @@ export function VideoArea({ snapshot, accentColor, onRetry }: Props) {
     content = (
       <View style={styles.centre}>
         <ActivityIndicator color={argbToCss(accentColor)} size="large" testID="player-spinner" />
+        {snapshot.reconnecting ? <Text style={styles.quietLine}>Reconnecting…</Text> : null}
       </View>
     );
   }
@@ -50,4 +51,5 @@ export function VideoArea({ snapshot, accentColor, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  quietLine: { marginTop: 12, color: 'rgba(255,255,255,0.7)', fontSize: 12 },
 });

@@ -223,8 +223,9 @@ describe('attempt states and the player listener', () => {
     expect(h.snap.isLoading).toBe(false);
   });
 
-  it('enters the failed state when the open player reports an error, and Retry starts over', async () => {
+  it('enters the failed state when a player that never played reports an error, and Retry starts over', async () => {
     const h = playerHarness(links);
+    h.videoPlayers.reportsPlay = false;
     await startedAndOpen(h);
     const first = h.videoPlayers.last;
     first.set({ errorDescription: 'decoder died', buffering: true });

@@ -5,7 +5,14 @@ import type { StreamVideoPlayer } from '../platform/video/types';
 import { ControlsLayer } from './ControlsLayer';
 import { DurationClamp } from './durationFormat';
 import { OverlayVisibility } from './OverlayVisibility';
+import {
+  DEFAULT_RETRY_DELAYS_MS,
+  PlaybackRecovery,
+  resumePositionMs,
+  STEADY_PLAY_MS,
+} from './playbackRecovery';
 import { PlaybackWatchdogs, type StallKind } from './PlaybackWatchdogs';
+import { DEFAULT_PLAYER_ARGUMENTS } from './playerArguments';
 import { pipAspectRatio } from './pipRatio';
 import {
   LAYER_SWAP_DELAY_MS,
@@ -38,11 +45,18 @@ export interface VideoPlayerSnapshot {
   readonly player: StreamVideoPlayer | null;
   readonly controlsLayer: ControlsLayer | null;
   readonly qualitySheetOpen: boolean;
+  /** A playback error is being ridden out: the spinner shows, with a quiet line. */
+  readonly reconnecting: boolean;
   readonly message: { readonly id: number; readonly text: string } | null;
 }
 
-/** Reloads that a stall may trigger before a new selection by the viewer. */
-const STALL_RELOADS_PER_SELECTION = 1;
+/** Options of one attempt besides its link. */
+interface AttemptOptions {
+  /** Played as it is, without asking the resolver. */
+  specificQualityUrl?: string;
+  /** An on-demand stream starts here (ms) once open; a live one always starts at its edge. */
+  resumeAtMs?: number;
+}
 
 /**
  * The stream player's behaviour: link and quality choice, playback attempts, watchdogs, network
@@ -83,9 +97,19 @@ export class VideoPlayerScreenState {
   private layerToken = 0;
   /** Whether the layer swap in progress will play: a paused-for-the-swap player is not paused. */
   private pendingLayerPlay: boolean | null = null;
-  private stallReloadsLeft = STALL_RELOADS_PER_SELECTION;
   /** The viewer paused the current player: nothing may start it again on its own. */
   private viewerPaused = false;
+  /** The last network report had a connection (none yet counts as online). */
+  private online = true;
+  /** The app is in the background without a picture-in-picture window: nothing should play. */
+  private appPaused = false;
+  /** The URL the current attempt handed to the player (a quality's URL for a resolver link). */
+  private currentPlayUrl: string | null = null;
+  /** Where a reload of the current on-demand stream starts: its last playing position. */
+  private lastResumeMs = 0;
+  private reconnecting = false;
+  /** A retry that came due while the app was in the background waits for its return. */
+  private deferredRetry: (() => void) | null = null;
   private resolveAbort: AbortController | null = null;
   private readonly delays = new Set<TimerHandle>();
   private unsubscribers: (() => void)[] = [];
@@ -93,6 +117,7 @@ export class VideoPlayerScreenState {
 
   readonly overlay: OverlayVisibility;
   readonly watchdogs: PlaybackWatchdogs;
+  readonly recovery: PlaybackRecovery;
   private readonly taps: TapSequencer;
   private surfaceWidth = 0;
 
@@ -113,6 +138,19 @@ export class VideoPlayerScreenState {
       () => this.videoPlayerController,
       () => this.mounted,
       (kind) => void this.onPlaybackStall(kind),
+    );
+    this.recovery = new PlaybackRecovery(
+      services.timers,
+      {
+        startTimeoutMs: args.startTimeout ?? DEFAULT_PLAYER_ARGUMENTS.startTimeout,
+        stallTimeoutMs: args.stallTimeout ?? DEFAULT_PLAYER_ARGUMENTS.stallTimeout,
+        retryDelaysMs: DEFAULT_RETRY_DELAYS_MS,
+        steadyPlayMs: STEADY_PLAY_MS,
+      },
+      {
+        startTimedOut: (token) => this.onStartTimeout(token),
+        stalled: (token) => this.onMidPlayStall(token),
+      },
     );
     this.taps = new TapSequencer(
       () => this.onTap(),
@@ -154,6 +192,7 @@ export class VideoPlayerScreenState {
       player: this.videoPlayerController,
       controlsLayer: this.controlsLayerController,
       qualitySheetOpen: this.qualitySheetOpen,
+      reconnecting: this.reconnecting,
       message: this.message,
     };
   }
@@ -214,7 +253,7 @@ export class VideoPlayerScreenState {
     this.invalidateAttempts();
     await this.releaseControllers();
     if (!this.mounted) return;
-    this.stallReloadsLeft = STALL_RELOADS_PER_SELECTION;
+    this.recovery.newSelection();
     this.prepareAndInitializePlayer();
     this.overlay.showForAWhile();
   }
@@ -265,12 +304,11 @@ export class VideoPlayerScreenState {
     this.attemptToken += 1;
     this.resolveAbort?.abort();
     this.resolveAbort = null;
+    this.recovery.cancelAttempt();
+    this.deferredRetry = null;
   }
 
-  async initializePlayerInternal(
-    url: string,
-    options: { specificQualityUrl?: string } = {},
-  ): Promise<void> {
+  async initializePlayerInternal(url: string, options: AttemptOptions = {}): Promise<void> {
     if (!this.mounted) return;
     this.invalidateAttempts();
     const token = this.attemptToken;
@@ -293,12 +331,18 @@ export class VideoPlayerScreenState {
       });
       const created = player;
       this.videoPlayerController = created;
+      this.currentPlayUrl = playUrl;
       this.viewerPaused = false;
       this.detachPlayerListener = created.subscribe(() => this.videoPlayerListener(created));
+      this.recovery.armStartBound(token);
       await created.initialize();
       if (!this.isCurrentAttempt(token)) {
         void created.dispose();
         return;
+      }
+      const resumeAtMs = options.resumeAtMs ?? 0;
+      if (resumeAtMs > 0 && created.report.durationMs > 0) {
+        created.seekTo(DurationClamp.clamp(resumeAtMs, created.report.durationMs));
       }
       this.controlsLayerController = new ControlsLayer(
         created,
@@ -315,12 +359,92 @@ export class VideoPlayerScreenState {
         if (player) void player.dispose();
         return;
       }
-      this.services.log(`Error initializing video player: ${describeError(error)}`);
-      // The failed player stays in place until the next attempt releases it.
-      this.hasError = true;
-      this.isLoading = false;
-      this.rebuild();
+      const line = `Error initializing video player: ${describeError(error)}`;
+      // A URL the player refuses outright will not open on a second try.
+      if (player === null) this.showFailed(line);
+      else this.onAttemptFailed(token, line);
     }
+  }
+
+  /**
+   * A playback error of the current attempt. While online, a stream that has played in this
+   * selection is tried again after a growing wait (on-demand at its position, live at its edge),
+   * with the spinner showing; otherwise, or once the retries are used up, the error panel. The
+   * failed player stays in place until the next attempt releases it.
+   */
+  private onAttemptFailed(token: number, logLine: string): void {
+    if (!this.isCurrentAttempt(token)) return;
+    this.services.log(logLine);
+    const step = this.online ? this.recovery.afterError() : ({ kind: 'fail' } as const);
+    if (step.kind === 'fail' || this.currentUrl === null) {
+      this.showFailed();
+      return;
+    }
+    this.services.log(`Trying the stream again in ${step.delayMs} ms.`);
+    this.isLoading = true;
+    this.hasError = false;
+    this.reconnecting = true;
+    this.rebuild();
+    void this.releaseControllers();
+    this.recovery.scheduleRetry(step.delayMs, () => this.whenInForeground(() => this.reload()));
+  }
+
+  /** The attempt of `token` showed no picture in time: it has failed, and stops loading. */
+  private onStartTimeout(token: number): void {
+    if (!this.isCurrentAttempt(token)) return;
+    // A picture held back on purpose, or a network that went, is not a stream that hangs.
+    if (this.viewerPaused || this.appPaused || !this.online) {
+      this.recovery.armStartBound(token);
+      return;
+    }
+    this.giveUp('The stream showed no picture in time; giving up on this attempt.');
+  }
+
+  /** Buffering past the stall limit after the first frame: one quiet reload, then the panel. */
+  private onMidPlayStall(token: number): void {
+    if (!this.isCurrentAttempt(token) || !this.countsStalls()) return;
+    if (this.recovery.takeStallReload()) {
+      this.services.log('Playback stalled; reloading the stream once.');
+      void this.reload();
+      return;
+    }
+    this.giveUp('Playback stalled again; giving up on this attempt.');
+  }
+
+  /** Ends the current attempt with the error panel, releasing its player. */
+  private giveUp(logLine: string): void {
+    this.invalidateAttempts();
+    this.watchdogs.cancelAll();
+    void this.releaseControllers();
+    this.showFailed(logLine);
+  }
+
+  private showFailed(logLine?: string): void {
+    if (logLine !== undefined) this.services.log(logLine);
+    this.hasError = true;
+    this.isLoading = false;
+    this.reconnecting = false;
+    this.rebuild();
+  }
+
+  /** A quiet reload of what plays now: the same quality's URL, on-demand at its position. */
+  private reload(): Promise<void> {
+    const url = this.currentUrl;
+    if (url === null) return Promise.resolve();
+    const playUrl = this.currentPlayUrl;
+    const options: AttemptOptions = { resumeAtMs: this.lastResumeMs };
+    if (this.isApiUrl && playUrl !== null && playUrl !== url) options.specificQualityUrl = playUrl;
+    return this.initializePlayerInternal(url, options);
+  }
+
+  private whenInForeground(run: () => void): void {
+    if (this.appPaused) this.deferredRetry = run;
+    else run();
+  }
+
+  /** Whether buffering now can be the stream's fault. */
+  private countsStalls(): boolean {
+    return this.online && !this.viewerPaused && !this.appPaused;
   }
 
   /** The URL this attempt plays; null when the attempt was overtaken meanwhile. */
@@ -392,15 +516,9 @@ export class VideoPlayerScreenState {
    */
   async onPlaybackStall(kind: StallKind): Promise<void> {
     if (!this.mounted || kind !== 'buffering' || this.viewerPaused) return;
-    if (this.currentUrl === null || this.stallReloadsLeft <= 0) return;
-    this.stallReloadsLeft -= 1;
+    if (this.currentUrl === null || !this.recovery.takeStallReload()) return;
     this.services.log('Playback stalled while starting; reloading the stream once.');
-    const quality = this.apiQualities[this.selectedApiQualityIndex];
-    const qualityUrl = this.isApiUrl && quality ? entryText(quality.url) : null;
-    await this.initializePlayerInternal(
-      this.currentUrl,
-      qualityUrl ? { specificQualityUrl: qualityUrl } : {},
-    );
+    await this.reload();
   }
 
   private videoPlayerListener(source: StreamVideoPlayer): void {
@@ -410,24 +528,35 @@ export class VideoPlayerScreenState {
     if (report.playing) this.watchdogs.cancelAll();
     if (report.errorDescription !== null) {
       if (!this.hasError) {
-        this.services.log(`Video player error: ${report.errorDescription}`);
-        this.hasError = true;
-        this.isLoading = false;
-        this.rebuild();
+        this.onAttemptFailed(this.attemptToken, `Video player error: ${report.errorDescription}`);
       }
       return;
     }
-    if (report.buffering !== this.isLoading && !this.hasError) {
+    this.recovery.observe(this.attemptToken, report, this.countsStalls());
+    if (report.playing) this.lastResumeMs = resumePositionMs(report);
+    const reconnecting = this.reconnecting && !report.playing;
+    if (
+      (report.buffering !== this.isLoading || reconnecting !== this.reconnecting) &&
+      !this.hasError
+    ) {
       this.isLoading = report.buffering;
+      this.reconnecting = reconnecting;
       this.rebuild();
     }
   }
 
   handleNetworkChange(kinds: readonly string[]): void {
     if (!this.mounted) return;
-    if (kinds[0] === 'none') {
+    this.online = kinds[0] !== 'none';
+    if (!this.online) {
       this.showNetworkError();
       this.controlsLayerController?.pause();
+      this.recovery.holdStalls();
+      // A retry would only fail offline: the error panel waits for the network, as for an error.
+      if (this.recovery.retryPending) {
+        this.invalidateAttempts();
+        this.showFailed();
+      }
       return;
     }
     const player = this.videoPlayerController;
@@ -440,6 +569,14 @@ export class VideoPlayerScreenState {
   }
 
   private onLifecycle(state: string): void {
+    if (state === 'paused' || state === 'detached') {
+      this.appPaused = !this.isInPipMode && !this.pipRequestInFlight;
+    } else if (state === 'resumed') {
+      this.appPaused = false;
+      const deferred = this.deferredRetry;
+      this.deferredRetry = null;
+      deferred?.();
+    }
     const player = this.videoPlayerController;
     if (!this.mounted || !player || !player.report.initialized) return;
     if (state === 'paused' || state === 'detached') {
@@ -458,7 +595,8 @@ export class VideoPlayerScreenState {
     if (!this.mounted || this.currentUrl === null) return;
     this.hasError = false;
     this.isLoading = true;
-    this.stallReloadsLeft = STALL_RELOADS_PER_SELECTION;
+    this.reconnecting = false;
+    this.recovery.newSelection();
     this.rebuild();
     void this.initializePlayerInternal(this.currentUrl);
   }
@@ -603,7 +741,9 @@ export class VideoPlayerScreenState {
     this.isApiUrl = isResolverLink(url, this.services.resolverBaseUrl);
     this.apiQualities = [];
     this.selectedApiQualityIndex = -1;
-    this.stallReloadsLeft = STALL_RELOADS_PER_SELECTION;
+    this.reconnecting = false;
+    this.recovery.newSelection();
+    this.lastResumeMs = 0;
     this.rebuild();
     await this.afterSelectionDelay(() => this.initializePlayerInternal(url));
   }
@@ -636,15 +776,18 @@ export class VideoPlayerScreenState {
       this.showError(MESSAGES.qualityWithoutUrl);
       return;
     }
+    // Another quality of the same stream: on-demand goes on from where it is, live from its edge.
+    const resumeAtMs = resumePositionMs(this.videoPlayerController?.report);
     this.isLoading = true;
     this.hasError = false;
     this.selectedApiQualityIndex = index;
-    this.stallReloadsLeft = STALL_RELOADS_PER_SELECTION;
+    this.reconnecting = false;
+    this.recovery.newSelection();
     this.rebuild();
     const url = this.currentUrl;
     if (url === null) return;
     await this.afterSelectionDelay(() =>
-      this.initializePlayerInternal(url, { specificQualityUrl: qualityUrl }),
+      this.initializePlayerInternal(url, { specificQualityUrl: qualityUrl, resumeAtMs }),
     );
   }
 

@@ -75,6 +75,22 @@ it('shows the picture, chips, quality pill and size label once open, and switche
   expect(screen.getByTestId('size-button')).toHaveTextContent(/18:9/);
 });
 
+it('rides out a playback error with the spinner and a quiet line, never the panel', async () => {
+  const { h } = await renderPlayer();
+  await openPlayer(h, 60_000);
+  await act(async () => {
+    h.videoPlayers.last.set({ errorDescription: 'segment failed' });
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByTestId('player-spinner')).toBeTruthy();
+  expect(screen.getByText('Reconnecting…')).toBeTruthy();
+  expect(screen.queryByText('Failed to load video')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await openPlayer(h, 60_000);
+  expect(screen.queryByText('Reconnecting…')).toBeNull();
+  expect(screen.getByTestId('video-surface')).toBeTruthy();
+});
+
 it.each([
   [50, 'live-badge', 'progress-live'],
   [100, 'position-text', 'progress-seekable'],

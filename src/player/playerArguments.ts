@@ -4,11 +4,16 @@ import { isArgb } from '../appearance/colors';
 import { entryText } from './streamLinks';
 
 /** What the ad gate opens the player with. */
-export const DEFAULT_PLAYER_ARGUMENTS: Omit<VideoPlayerArguments, 'initialUrl' | 'streamLinks'> = {
+export const DEFAULT_PLAYER_ARGUMENTS: Required<
+  Omit<VideoPlayerArguments, 'initialUrl' | 'streamLinks'>
+> = {
   accentColor: 0xfff44336,
   bufferedColor: 0xff9e9e9e,
   controlsHideDelay: 5000,
   playbackTimeout: 10000,
+  // Twice the start-up watchdog: a slow first segment on a mobile network still makes it.
+  startTimeout: 20000,
+  stallTimeout: 10000,
 };
 
 type UrlParams = Readonly<Record<string, unknown>>;
@@ -47,7 +52,8 @@ function parseMilliseconds(text: string | null, fallback: number): number {
 /**
  * The player's arguments from the query of a web address (a development path that skips the ad
  * gate): `initialUrl`, `links` (a JSON list of {name, url}), and optionally `accentColor`,
- * `bufferedColor` (AARRGGBB hex), `controlsHideDelay`, `playbackTimeout` (ms). Anything missing or
+ * `bufferedColor` (AARRGGBB hex), `controlsHideDelay`, `playbackTimeout`, `startTimeout`,
+ * `stallTimeout` (ms). Anything missing or
  * malformed takes its default; the player itself then decides what is playable.
  */
 export function playerArgumentsFromUrlParams(params: UrlParams | undefined): VideoPlayerArguments {
@@ -69,6 +75,14 @@ export function playerArgumentsFromUrlParams(params: UrlParams | undefined): Vid
     playbackTimeout: parseMilliseconds(
       firstText(source.playbackTimeout),
       DEFAULT_PLAYER_ARGUMENTS.playbackTimeout,
+    ),
+    startTimeout: parseMilliseconds(
+      firstText(source.startTimeout),
+      DEFAULT_PLAYER_ARGUMENTS.startTimeout,
+    ),
+    stallTimeout: parseMilliseconds(
+      firstText(source.stallTimeout),
+      DEFAULT_PLAYER_ARGUMENTS.stallTimeout,
     ),
   };
 }
@@ -94,5 +108,7 @@ export function normalizePlayerArguments(params: unknown): VideoPlayerArguments 
     bufferedColor: color(source.bufferedColor, DEFAULT_PLAYER_ARGUMENTS.bufferedColor),
     controlsHideDelay: number(source.controlsHideDelay, DEFAULT_PLAYER_ARGUMENTS.controlsHideDelay),
     playbackTimeout: number(source.playbackTimeout, DEFAULT_PLAYER_ARGUMENTS.playbackTimeout),
+    startTimeout: number(source.startTimeout, DEFAULT_PLAYER_ARGUMENTS.startTimeout),
+    stallTimeout: number(source.stallTimeout, DEFAULT_PLAYER_ARGUMENTS.stallTimeout),
   };
 }

@@ -148,6 +148,7 @@ describe('playerArgumentsFromUrlParams', () => {
         ]),
         accentColor: 'FF00FF00',
         controlsHideDelay: '2000',
+        startTimeout: '3000',
       }),
     ).toEqual({
       initialUrl: 'https://b.test/2.mp4',
@@ -159,6 +160,8 @@ describe('playerArgumentsFromUrlParams', () => {
       bufferedColor: 0xff9e9e9e,
       controlsHideDelay: 2000,
       playbackTimeout: 10000,
+      startTimeout: 3000,
+      stallTimeout: 10000,
     });
   });
 
@@ -168,7 +171,7 @@ describe('playerArgumentsFromUrlParams', () => {
     ['links that are not a list', { links: '{"name":"x"}' }],
     [
       'bad colours and delays',
-      { accentColor: 'red', controlsHideDelay: '-4', playbackTimeout: 'x' },
+      { accentColor: 'red', controlsHideDelay: '-4', playbackTimeout: 'x', stallTimeout: '1e9' },
     ],
   ])('takes defaults for %s', (_, params) => {
     expect(playerArgumentsFromUrlParams(params)).toEqual({
@@ -178,6 +181,8 @@ describe('playerArgumentsFromUrlParams', () => {
       bufferedColor: 0xff9e9e9e,
       controlsHideDelay: 5000,
       playbackTimeout: 10000,
+      startTimeout: 20000,
+      stallTimeout: 10000,
     });
   });
 
