@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { PLAYER_ARGUMENTS_IN_ADDRESS } from '../player/playerArguments';
 import type { RootStackParamList } from './routes';
 
 /**
@@ -17,7 +18,7 @@ export const webLinking: LinkingOptions<RootStackParamList> | undefined =
           screens: {
             '/home': '',
             '/Notification_screen': 'notification',
-            VideoPlayer: 'player',
+            VideoPlayer: { path: 'player', stringify: PLAYER_ARGUMENTS_IN_ADDRESS },
             CategoryChannels: 'category/:categoryKey',
             ThemeCustomization: 'colors',
             PrivacyPolicy: 'privacy',

@@ -58,7 +58,8 @@ function parseMilliseconds(text: string | null, fallback: number): number {
  */
 export function playerArgumentsFromUrlParams(params: UrlParams | undefined): VideoPlayerArguments {
   const source = params ?? {};
-  const streamLinks = parseLinks(firstText(source.links));
+  // `links` is the hand-written address's name; `streamLinks` that of a reloaded app page.
+  const streamLinks = parseLinks(firstText(source.links) ?? firstText(source.streamLinks));
   return {
     // Without one the player starts on the first valid link.
     initialUrl: firstText(source.initialUrl) ?? '',
@@ -86,6 +87,21 @@ export function playerArgumentsFromUrlParams(params: UrlParams | undefined): Vid
     ),
   };
 }
+
+const hexColor = (value: unknown) =>
+  typeof value === 'number' && isArgb(value)
+    ? value.toString(16).toUpperCase().padStart(8, '0')
+    : String(value);
+
+/**
+ * How the browser's address writes the arguments the app pushed, so that a reloaded page reads
+ * them back with `playerArgumentsFromUrlParams`: the links as JSON, the colours as hex.
+ */
+export const PLAYER_ARGUMENTS_IN_ADDRESS: Record<string, (value: unknown) => string> = {
+  streamLinks: (value) => JSON.stringify(value) ?? '[]',
+  accentColor: hexColor,
+  bufferedColor: hexColor,
+};
 
 /**
  * The route's parameters, whichever way the screen was opened: pushed by the app with typed

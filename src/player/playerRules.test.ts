@@ -1,5 +1,9 @@
 import { DurationClamp, formatDuration } from './durationFormat';
-import { playerArgumentsFromUrlParams } from './playerArguments';
+import {
+  DEFAULT_PLAYER_ARGUMENTS,
+  PLAYER_ARGUMENTS_IN_ADDRESS,
+  playerArgumentsFromUrlParams,
+} from './playerArguments';
 import { pipAspectRatio } from './pipRatio';
 import { DOUBLE_TAP_WINDOW_MS, TapSequencer } from './tapSequencer';
 import { fitBox, getAspectRatioForSize, getSizeName, nextVideoSize, VideoSize } from './videoSize';
@@ -184,6 +188,29 @@ describe('playerArgumentsFromUrlParams', () => {
       startTimeout: 20000,
       stallTimeout: 10000,
     });
+  });
+
+  it('reads back what the address of a pushed player page holds', () => {
+    const pushed = {
+      ...DEFAULT_PLAYER_ARGUMENTS,
+      initialUrl: 'https://b.test/2.mp4?x=1&y=2',
+      streamLinks: [
+        { name: 'السيرفر الأول', url: 'https://a.test/1.m3u8' },
+        { name: 'Two & "more"', url: 'https://b.test/2.mp4?x=1&y=2' },
+      ],
+      accentColor: 0xff00ff00,
+    };
+    // As the browser's address holds them: every value a text, written by the linking options.
+    const address = Object.fromEntries(
+      Object.entries(pushed).map(([key, value]) => {
+        const write = PLAYER_ARGUMENTS_IN_ADDRESS[key];
+        return [key, write ? write(value) : String(value)];
+      }),
+    );
+    const query = new URLSearchParams(address).toString();
+    expect(playerArgumentsFromUrlParams(Object.fromEntries(new URLSearchParams(query)))).toEqual(
+      pushed,
+    );
   });
 
   it('keeps odd link entries as text for the player to judge, and leaves the initial URL empty', () => {
