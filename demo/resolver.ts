@@ -1,6 +1,8 @@
 /**
- * The stream resolver's answers by stream id: quality maps over the demo media, and the cases a
- * player must survive (a body that is not an object, a server failure, no usable entry).
+ * The stream resolver's answers by stream id: quality maps over the demo media keyed as a real
+ * resolver keys them ("720", "480", …), and the cases a player must survive (keys with a suffix,
+ * which offer no quality to choose; a body that is not an object; a server failure; no usable
+ * entry).
  */
 export function qualityMap(
   id: string,
@@ -9,13 +11,16 @@ export function qualityMap(
   const hls = (quality: string) => `${origin}/media/hls-${quality}/index.m3u8`;
   switch (id) {
     case '1':
-      return { '1080p': hls('1080'), '720p': hls('720'), '480': hls('480') };
+      return { '1080': hls('1080'), '720': hls('720'), '480': hls('480') };
     case '2':
-      return { '1080p': hls('1080') };
+      return { '1080': hls('1080'), '720': hls('720') };
     case '3':
-      return { '480p': hls('480'), '380p': hls('480'), '720': hls('720') };
+      return { '480': hls('480'), '380': hls('480'), '720': hls('720') };
     case 'mp4':
-      return { '720p': `${origin}/media/clip.mp4` };
+      return { '720': `${origin}/media/clip.mp4` };
+    case 'odd-keys':
+      // No recognised key: the first entry in the resolver's order plays, and no pill shows.
+      return { '1080p': hls('1080'), '720p': hls('720'), auto: hls('480') };
     case 'not-object':
       return [hls('720')];
     case 'error':

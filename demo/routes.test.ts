@@ -76,8 +76,10 @@ describe('the demo content server', () => {
 
   it('answers quality maps and the resolver failure cases', async () => {
     const map = JSON.parse((await get('/resolve/1')).body.toString()) as Record<string, string>;
-    expect(Object.keys(map).sort()).toEqual(['1080p', '480', '720p']);
-    expect(map['720p']).toBe(`${server.origin}/media/hls-720/index.m3u8`);
+    expect(Object.keys(map).sort()).toEqual(['1080', '480', '720']);
+    expect(map['720']).toBe(`${server.origin}/media/hls-720/index.m3u8`);
+    const odd = (await get('/resolve/odd-keys')).body.toString();
+    expect(Object.keys(JSON.parse(odd) as object)).toEqual(['1080p', '720p', 'auto']);
     expect(JSON.parse((await get('/resolve/not-object')).body.toString())).toBeInstanceOf(Array);
     expect((await get('/resolve/error')).status).toBe(500);
     expect((await get('/resolve/nothing-here')).status).toBe(404);
