@@ -1,43 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-const origin = `http://localhost:${process.env.E2E_PORT ?? 8088}`;
+import { expectAdvancing, livePlayers, origin, playerPath, video } from './playerPage';
+
 const resolverLink = `${origin}/resolve/player-two-qualities`;
 const hlsLink = `${origin}/media/hls-1080/index.m3u8`;
 const mp4Link = `${origin}/media/clip.mp4`;
 const missingLink = `${origin}/media/missing/index.m3u8`;
 const shots = process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots/player';
-
-function playerPath(links: { name: string; url: string }[], extra: Record<string, string> = {}) {
-  const query = new URLSearchParams({
-    initialUrl: links[0]?.url ?? '',
-    links: JSON.stringify(links),
-    ...extra,
-  });
-  return `/player?${query.toString()}`;
-}
-
-/** The one <video> element the player shows, its source and whether time moves on. */
-async function video(page: Page) {
-  return page.evaluate(() => {
-    const all = [...document.querySelectorAll('video')];
-    const element = all[0];
-    return {
-      count: all.length,
-      src: element?.currentSrc ?? '',
-      time: element?.currentTime ?? 0,
-      width: element?.getBoundingClientRect().width ?? 0,
-      height: element?.getBoundingClientRect().height ?? 0,
-    };
-  });
-}
-
-async function expectAdvancing(page: Page, srcPart: string) {
-  await expect.poll(async () => (await video(page)).src).toContain(srcPart);
-  const start = (await video(page)).time;
-  await expect
-    .poll(async () => (await video(page)).time, { timeout: 20_000 })
-    .toBeGreaterThan(start + 0.5);
-}
 
 test.use({ viewport: { width: 844, height: 390 } });
 
@@ -84,12 +53,7 @@ test('plays, switches quality and stream, cycles the size, seeks by double tap',
   await expect.poll(async () => (await video(page)).time).toBeGreaterThan(before + 8);
 
   expect((await video(page)).count).toBe(1);
-  const players = await page.evaluate(
-    () =>
-      (globalThis as { __zomaraVideoPlayers?: { created: number; released: number } })
-        .__zomaraVideoPlayers,
-  );
-  expect(players && players.created - players.released).toBe(1);
+  expect(await livePlayers(page)).toBe(1);
 });
 
 test('shows the error panel for a stream that answers 404, and Retry tries again', async ({
