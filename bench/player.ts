@@ -7,7 +7,7 @@
  *  (b) 100 stream and quality switches: players made and released, live players left, JS heap
  *      and DOM objects after forced collections; then a burst of presses and network drops.
  *
- *   npx tsx bench/player.ts [--web-root DIR] [--port 8097] [--rounds 7] [--switches 100]
+ *   npx tsx bench/player.ts [--web-root DIR] [--port 8097 | BENCH_PORT=…] [--rounds 7] [--switches 100]
  *                           [--parts cold,app,switches] [--open tap|address]
  *
  * In the app the player opens by default as a viewer opens it, with a tap on a card of the
@@ -52,7 +52,8 @@ function positiveInteger(name: string, fallback: number): number {
   return value;
 }
 
-const port = positiveInteger('port', 8097);
+// The flag, else BENCH_PORT, so that benchmarks beside other servers on one machine do not collide.
+const port = positiveInteger('port', Number(process.env.BENCH_PORT ?? 8097));
 const rounds = positiveInteger('rounds', 7);
 const switches = positiveInteger('switches', 100);
 const origin = `http://localhost:${port}`;

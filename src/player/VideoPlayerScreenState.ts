@@ -8,6 +8,7 @@ import { OverlayVisibility } from './OverlayVisibility';
 import {
   DEFAULT_RETRY_DELAYS_MS,
   PlaybackRecovery,
+  type RecoveryHost,
   resumePositionMs,
   STEADY_PLAY_MS,
 } from './playbackRecovery';
@@ -147,10 +148,7 @@ export class VideoPlayerScreenState {
         retryDelaysMs: DEFAULT_RETRY_DELAYS_MS,
         steadyPlayMs: STEADY_PLAY_MS,
       },
-      {
-        startTimedOut: (token) => this.onStartTimeout(token),
-        stalled: (token) => this.onMidPlayStall(token),
-      },
+      this.recoveryHost(),
     );
     this.taps = new TapSequencer(
       () => this.onTap(),
@@ -362,61 +360,38 @@ export class VideoPlayerScreenState {
       const line = `Error initializing video player: ${describeError(error)}`;
       // A URL the player refuses outright will not open on a second try.
       if (player === null) this.showFailed(line);
-      else this.onAttemptFailed(token, line);
+      else this.recovery.playerFailed(token, line);
     }
   }
 
-  /**
-   * A playback error of the current attempt. While online, a stream that has played in this
-   * selection is tried again after a growing wait (on-demand at its position, live at its edge),
-   * with the spinner showing; otherwise, or once the retries are used up, the error panel. The
-   * failed player stays in place until the next attempt releases it.
-   */
-  private onAttemptFailed(token: number, logLine: string): void {
-    if (!this.isCurrentAttempt(token)) return;
-    this.services.log(logLine);
-    const step = this.online ? this.recovery.afterError() : ({ kind: 'fail' } as const);
-    if (step.kind === 'fail' || this.currentUrl === null) {
-      this.showFailed();
-      return;
-    }
-    this.services.log(`Trying the stream again in ${step.delayMs} ms.`);
-    this.isLoading = true;
-    this.hasError = false;
-    this.reconnecting = true;
-    this.rebuild();
-    void this.releaseControllers();
-    this.recovery.scheduleRetry(step.delayMs, () => this.whenInForeground(() => this.reload()));
-  }
-
-  /** The attempt of `token` showed no picture in time: it has failed, and stops loading. */
-  private onStartTimeout(token: number): void {
-    if (!this.isCurrentAttempt(token)) return;
-    // A picture held back on purpose, or a network that went, is not a stream that hangs.
-    if (this.viewerPaused || this.appPaused || !this.online) {
-      this.recovery.armStartBound(token);
-      return;
-    }
-    this.giveUp('The stream showed no picture in time; giving up on this attempt.');
-  }
-
-  /** Buffering past the stall limit after the first frame: one quiet reload, then the panel. */
-  private onMidPlayStall(token: number): void {
-    if (!this.isCurrentAttempt(token) || !this.countsStalls()) return;
-    if (this.recovery.takeStallReload()) {
-      this.services.log('Playback stalled; reloading the stream once.');
-      void this.reload();
-      return;
-    }
-    this.giveUp('Playback stalled again; giving up on this attempt.');
-  }
-
-  /** Ends the current attempt with the error panel, releasing its player. */
-  private giveUp(logLine: string): void {
-    this.invalidateAttempts();
-    this.watchdogs.cancelAll();
-    void this.releaseControllers();
-    this.showFailed(logLine);
+  /** What recovery may do to this screen; everything it does runs under the attempt tokens. */
+  private recoveryHost(): RecoveryHost {
+    return {
+      isCurrent: (token) => this.isCurrentAttempt(token),
+      online: () => this.online,
+      streamToBlame: () => this.online && !this.viewerPaused && !this.appPaused,
+      log: (line) => this.services.log(line),
+      showReconnecting: () => {
+        this.isLoading = true;
+        this.hasError = false;
+        this.reconnecting = true;
+        this.rebuild();
+        void this.releaseControllers();
+      },
+      showFailed: (release) => {
+        if (release) {
+          this.invalidateAttempts();
+          this.watchdogs.cancelAll();
+          void this.releaseControllers();
+        }
+        this.showFailed();
+      },
+      reload: () => void this.reload(),
+      whenInForeground: (run) => {
+        if (this.appPaused) this.deferredRetry = run;
+        else run();
+      },
+    };
   }
 
   private showFailed(logLine?: string): void {
@@ -435,16 +410,6 @@ export class VideoPlayerScreenState {
     const options: AttemptOptions = { resumeAtMs: this.lastResumeMs };
     if (this.isApiUrl && playUrl !== null && playUrl !== url) options.specificQualityUrl = playUrl;
     return this.initializePlayerInternal(url, options);
-  }
-
-  private whenInForeground(run: () => void): void {
-    if (this.appPaused) this.deferredRetry = run;
-    else run();
-  }
-
-  /** Whether buffering now can be the stream's fault. */
-  private countsStalls(): boolean {
-    return this.online && !this.viewerPaused && !this.appPaused;
   }
 
   /** The URL this attempt plays; null when the attempt was overtaken meanwhile. */
@@ -528,11 +493,14 @@ export class VideoPlayerScreenState {
     if (report.playing) this.watchdogs.cancelAll();
     if (report.errorDescription !== null) {
       if (!this.hasError) {
-        this.onAttemptFailed(this.attemptToken, `Video player error: ${report.errorDescription}`);
+        this.recovery.playerFailed(
+          this.attemptToken,
+          `Video player error: ${report.errorDescription}`,
+        );
       }
       return;
     }
-    this.recovery.observe(this.attemptToken, report, this.countsStalls());
+    this.recovery.observe(this.attemptToken, report);
     if (report.playing) this.lastResumeMs = resumePositionMs(report);
     const reconnecting = this.reconnecting && !report.playing;
     if (

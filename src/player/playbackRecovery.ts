@@ -15,14 +15,25 @@ export interface RecoveryLimits {
 export const DEFAULT_RETRY_DELAYS_MS = [1000, 2000, 4000, 8000] as const;
 export const STEADY_PLAY_MS = 30_000;
 
-/** What the player does about a failed attempt. */
-export type ErrorStep = { kind: 'retry'; delayMs: number } | { kind: 'fail' };
-
-export interface RecoveryCallbacks {
-  /** The attempt of `token` showed no first frame within the limit. */
-  startTimedOut(token: number): void;
-  /** The attempt of `token` has been buffering past the stall limit. */
-  stalled(token: number): void;
+/** What recovery asks of the screen's state, which owns the attempts and what is shown. */
+export interface RecoveryHost {
+  /** The attempt of `token` is still the screen's current one. */
+  isCurrent(token: number): boolean;
+  online(): boolean;
+  /**
+   * Whether a missing picture or buffering now can be the stream's fault: the device is online
+   * and neither the viewer nor the app paused the picture.
+   */
+  streamToBlame(): boolean;
+  log(line: string): void;
+  /** The spinner with its quiet line while a retry waits; the failed player is released. */
+  showReconnecting(): void;
+  /** The error panel. With `release`, the attempt is ended and its player released first. */
+  showFailed(release: boolean): void;
+  /** A quiet reload of what plays now: on demand at its position, live at its edge. */
+  reload(): void;
+  /** Runs `run` now, or once the app is back from the background. */
+  whenInForeground(run: () => void): void;
 }
 
 /**
@@ -52,7 +63,7 @@ export class PlaybackRecovery {
   constructor(
     private readonly timers: Timers,
     private readonly limits: RecoveryLimits,
-    private readonly callbacks: RecoveryCallbacks,
+    private readonly host: RecoveryHost,
   ) {}
 
   /** The viewer chose a link or quality, or pressed Retry: budgets start afresh. */
@@ -78,24 +89,21 @@ export class PlaybackRecovery {
     this.clearStart();
     this.startTimer = this.timers.setTimeout(() => {
       this.startTimer = null;
-      this.callbacks.startTimedOut(token);
+      this.onStartTimeout(token);
     }, this.limits.startTimeoutMs);
   }
 
-  /**
-   * Every report of the current player. `countsStalls` is false while buffering cannot be the
-   * stream's fault: the device is offline, or the viewer or the app paused the picture.
-   */
-  observe(token: number, report: VideoReport, countsStalls: boolean): void {
+  /** Every report of the current player of the attempt of `token`. */
+  observe(token: number, report: VideoReport): void {
     if (report.playing && !this.playedInAttempt) {
       this.playedInAttempt = true;
       this.playedInSelection = true;
       this.clearStart();
     }
-    if (this.playedInAttempt && report.buffering && countsStalls) {
+    if (this.playedInAttempt && report.buffering && this.host.streamToBlame()) {
       this.stallTimer ??= this.timers.setTimeout(() => {
         this.stallTimer = null;
-        this.callbacks.stalled(token);
+        this.onStall(token);
       }, this.limits.stallTimeoutMs);
     } else {
       this.clearStall();
@@ -123,25 +131,54 @@ export class PlaybackRecovery {
     return true;
   }
 
-  /** A playback error while online: the next retry and its wait, or give up. */
-  afterError(): ErrorStep {
+  /**
+   * A playback error of the attempt of `token`. While online, a stream that has played in this
+   * selection is tried again after the next wait, the spinner showing meanwhile; otherwise, or
+   * once the waits are used up, the error panel (its failed player stays until the next attempt).
+   */
+  playerFailed(token: number, logLine: string): void {
+    if (!this.host.isCurrent(token)) return;
+    this.host.log(logLine);
     const delayMs = this.limits.retryDelaysMs[this.retriesUsed];
-    if (!this.playedInSelection || delayMs === undefined) return { kind: 'fail' };
+    if (!this.host.online() || !this.playedInSelection || delayMs === undefined) {
+      this.host.showFailed(false);
+      return;
+    }
     this.retriesUsed += 1;
-    return { kind: 'retry', delayMs };
-  }
-
-  /** Runs `retry` after the wait, unless the attempt is cancelled first. */
-  scheduleRetry(delayMs: number, retry: () => void): void {
+    this.host.log(`Trying the stream again in ${delayMs} ms.`);
+    this.host.showReconnecting();
     if (this.retryTimer !== null) this.timers.clearTimeout(this.retryTimer);
     this.retryTimer = this.timers.setTimeout(() => {
       this.retryTimer = null;
-      retry();
+      this.host.whenInForeground(() => this.host.reload());
     }, delayMs);
   }
 
+  /** The wait before a retry is running. */
   get retryPending(): boolean {
     return this.retryTimer !== null;
+  }
+
+  private onStartTimeout(token: number): void {
+    if (!this.host.isCurrent(token)) return;
+    // A picture held back on purpose, or a network that went, is not a stream that hangs.
+    if (!this.host.streamToBlame()) {
+      this.armStartBound(token);
+      return;
+    }
+    this.host.log('The stream showed no picture in time; giving up on this attempt.');
+    this.host.showFailed(true);
+  }
+
+  private onStall(token: number): void {
+    if (!this.host.isCurrent(token) || !this.host.streamToBlame()) return;
+    if (this.takeStallReload()) {
+      this.host.log('Playback stalled; reloading the stream once.');
+      this.host.reload();
+      return;
+    }
+    this.host.log('Playback stalled again; giving up on this attempt.');
+    this.host.showFailed(true);
   }
 
   private clearStart(): void {
