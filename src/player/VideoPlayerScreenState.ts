@@ -814,6 +814,8 @@ export class VideoPlayerScreenState {
   private onPipEntered(): void {
     if (!this.mounted) return;
     this.isInPipMode = true;
+    // The window shows the picture: a pause report that came first holds nothing back.
+    this.appPaused = false;
     this.rebuild();
   }
 
