@@ -331,6 +331,8 @@ export class VideoPlayerScreenState {
       this.videoPlayerController = created;
       this.currentPlayUrl = playUrl;
       this.viewerPaused = false;
+      // A retry or reload inside the window must go on playing there, as the player it replaces.
+      if (this.isInPipMode || this.pipRequestInFlight) created.keepPlayingInBackground(true);
       this.detachPlayerListener = created.subscribe(() => this.videoPlayerListener(created));
       this.recovery.armStartBound(token);
       await created.initialize();

@@ -236,6 +236,18 @@ describe('automatic retries after a playback error', () => {
     },
   );
 
+  it('inside the picture-in-picture window go on there, in the background', async () => {
+    const h = playerHarness(links);
+    await playing(h);
+    await h.state.enterPictureInPicture();
+    h.pip.onEntered();
+    h.lifecycle('paused');
+    h.videoPlayers.last.set({ errorDescription: 'boom' });
+    await settle(1000);
+    expect(h.videoPlayers.created).toHaveLength(2);
+    expect(h.videoPlayers.last.keepsPlayingInBackground).toBe(true);
+  });
+
   it('that come due in the background wait for the app to return', async () => {
     const h = playerHarness(links);
     await playing(h);
