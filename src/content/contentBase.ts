@@ -3,7 +3,7 @@ import { settings } from '../settings';
 /** scheme, authority, path, query, fragment of a URI reference (RFC 3986, appendix B). */
 const REFERENCE = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#([\s\S]*))?$/;
 
-interface Parts {
+interface UriParts {
   scheme?: string;
   authority?: string;
   path: string;
@@ -11,7 +11,7 @@ interface Parts {
   fragment?: string;
 }
 
-function parse(text: string): Parts {
+function parse(text: string): UriParts {
   const [, scheme, authority, path = '', query, fragment] = REFERENCE.exec(text) ?? [];
   return { scheme, authority, path, query, fragment };
 }
