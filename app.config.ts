@@ -143,11 +143,31 @@ function googleServicesFile(environment: Environment): string | undefined {
   return existsSync(join(__dirname, 'google-services.json')) ? './google-services.json' : undefined;
 }
 
-// The deployment's environment file (push-messaging options). It is optional at build time:
-// without it the app still starts and the push set-up reports one failure line.
-function readEnvironmentFile(): string {
+/** The environment file's entries that the push set-up reads (src/startup/firebaseOptions.ts). */
+export const PUSH_OPTION_KEYS: readonly string[] = Object.values(FIREBASE_RESOURCES);
+
+/**
+ * The lines of the deployment's environment file that hold a push option, and no others:
+ * whatever else an operator keeps in the file (a server key, a password) would otherwise ship
+ * word for word inside the JavaScript bundle of every build. A line's key is read as the app
+ * reads it (src/startup/envFile.ts): the text before the first "=", without "export ".
+ */
+export function pushOptionLines(text: string): string {
+  return text
+    .split(/\r?\n/)
+    .filter((line) => {
+      const key = /^\s*(?:export\s+)?([^=#\s][^=]*?)\s*=/.exec(line)?.[1];
+      return key !== undefined && PUSH_OPTION_KEYS.includes(key);
+    })
+    .join('\n');
+}
+
+// The deployment's environment file (push-messaging options), `.env` beside this file unless
+// ZOMARA_ENV_FILE names another. It is optional at build time: without it the app still starts
+// and the push set-up reports one failure line.
+function readEnvironmentFile(environment: Environment): string {
   try {
-    return readFileSync(join(__dirname, '.env'), 'utf8');
+    return readFileSync(environment.ZOMARA_ENV_FILE?.trim() || join(__dirname, '.env'), 'utf8');
   } catch {
     return '';
   }
@@ -155,7 +175,7 @@ function readEnvironmentFile(): string {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings(process.env);
-  const envFile = readEnvironmentFile();
+  const envFile = readEnvironmentFile(process.env);
   const servicesFile = googleServicesFile(process.env);
   return {
     ...config,
@@ -218,7 +238,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       ...settings.extra,
-      envFile,
+      // Only the push options: any other line of the file would ship inside the bundle.
+      envFile: pushOptionLines(envFile),
     },
   };
 };

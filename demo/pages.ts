@@ -4,10 +4,6 @@ const pages = {
     title: 'قناة زومارا تي في على تيليجرام',
     body: 'انضم إلى قناتنا لتصلك أحدث روابط المباريات والتحديثات.',
   },
-  'push-privacy': {
-    title: 'Push messaging privacy policy',
-    body: 'This demo page stands in for the push-messaging provider’s privacy policy.',
-  },
   download: {
     title: 'تحديث زومارا تي في',
     body: 'هذه صفحة تجريبية تمثل رابط تنزيل الإصدار الجديد.',

@@ -17,10 +17,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const get = (path: string, headers: Record<string, string> = {}) =>
+const send = (method: string, path: string, headers: Record<string, string> = {}) =>
   new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
     (resolve, reject) => {
-      const req = request(`${server.origin}${path}`, { headers }, (res) => {
+      const req = request(`${server.origin}${path}`, { method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
@@ -35,6 +35,8 @@ const get = (path: string, headers: Record<string, string> = {}) =>
       req.end();
     },
   );
+const get = (path: string, headers: Record<string, string> = {}) => send('GET', path, headers);
+const post = (path: string, headers: Record<string, string> = {}) => send('POST', path, headers);
 
 describe('the demo content server', () => {
   const service = () => createContentService({ baseUrl: server.origin, http: nodeHttpGet });
@@ -95,14 +97,14 @@ describe('the demo content server', () => {
     await get('/__demo/manifest?reset');
     expect(await version()).toBe('3.0.0');
 
-    await get('/__demo/faults?news=500&goals=html&matches=array&channel-categories=null');
+    await post('/__demo/faults?news=500&goals=html&matches=array&channel-categories=null');
     const faulty = service();
     expect(await faulty.fetchNews()).toEqual([]);
     expect(await faulty.fetchGoals()).toEqual([]);
     expect(await faulty.fetchMatches()).toEqual([]);
     expect(await faulty.fetchChannelCategories()).toEqual([]);
     expect((await get('/api/news')).status).toBe(500);
-    await get('/__demo/faults?reset');
+    await post('/__demo/faults?reset');
     expect((await faulty.fetchNews()).length).toBeGreaterThan(0);
 
     const hanging = createContentService({

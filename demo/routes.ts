@@ -13,10 +13,13 @@ import { channelCategories } from './fixtures/channels';
 import { envelope } from './fixtures/cms';
 import { matches } from './fixtures/matches';
 import { goals, news } from './fixtures/newsAndGoals';
+import { PAGE_POLICY } from './pagePolicy';
 import { infoPage } from './pages';
 import { qualityMap } from './resolver';
+import { decodePath, sendUndecodable } from './answers';
 import type { Handler } from './server';
 import { serveFile } from './staticFiles';
+import { switchRequestRefusal } from './switchOrigin';
 
 /** The origin the client used, so that absolute URLs work on any port. */
 function originOf(request: IncomingMessage): string {
@@ -29,7 +32,10 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
 }
 
 function sendHtml(response: ServerResponse, status: number, html: string): void {
-  response.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
+  response.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Security-Policy': PAGE_POLICY,
+  });
   response.end(html);
 }
 
@@ -47,7 +53,8 @@ export interface DemoRoutesOptions {
  * Test switches (each `demoRoutes()` keeps its own):
  * - any endpoint of `faultTargets` answers with a fault mode of faults.ts when
  *   DEMO_FAULTS="news=500,manifest=hang" is set, when the request has `?demoFault=<mode>`, or
- *   after `GET /__demo/faults?news=html&matches=array` (`/__demo/faults?reset` clears them);
+ *   after `POST /__demo/faults?news=html&matches=array` (`POST /__demo/faults?reset` clears
+ *   them; a POST from a page of another origin is refused, `GET /__demo/faults` only reads);
  * - the update manifest's version is "3.0.0", or DEMO_MANIFEST_VERSION, or what
  *   `GET /__demo/manifest?version=2.0.0` sets (`?reset` restores it); the manifest itself also
  *   takes `?version=` for a one-off answer.
@@ -90,7 +97,11 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
 
   routes.set('/resolve/*', (request, response, url) => {
     if (faulted('resolve', request, response, url)) return;
-    const id = decodeURIComponent(url.pathname.slice('/resolve/'.length));
+    const id = decodePath(url.pathname.slice('/resolve/'.length));
+    if (id === null) {
+      sendUndecodable(response);
+      return;
+    }
     const answer = qualityMap(id, originOf(request));
     if (answer === undefined) {
       sendJson(response, 404, { error: 'unknown stream' });
@@ -116,7 +127,17 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
     sendJson(response, 200, { version: manifestVersion });
   });
 
-  routes.set('/__demo/faults', (_request, response, url) => {
+  routes.set('/__demo/faults', (request, response, url) => {
+    if (request.method === 'GET' && url.search === '') {
+      sendJson(response, 200, Object.fromEntries(faults));
+      return;
+    }
+    const refusal = switchRequestRefusal(request);
+    if (refusal) {
+      response.setHeader('Allow', 'GET, POST');
+      sendJson(response, refusal.status, { error: refusal.reason });
+      return;
+    }
     if (url.searchParams.has('reset')) faults = new Map();
     for (const target of faultTargets) {
       const mode = url.searchParams.get(target);
@@ -127,16 +148,13 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
   });
 
   routes.set('/telegram', (_request, response) => sendHtml(response, 200, infoPage('telegram')));
-  routes.set('/push-privacy', (_request, response) =>
-    sendHtml(response, 200, infoPage('push-privacy')),
-  );
   routes.set('/update/download', (_request, response) =>
     sendHtml(response, 200, infoPage('download')),
   );
 
   const files = (prefix: string, root: string): Handler => {
     return (request, response, url) => {
-      void serveFile(root, url.pathname.slice(prefix.length), request, response);
+      return serveFile(root, url.pathname.slice(prefix.length), request, response);
     };
   };
   routes.set('/uploads/*', files('/uploads/', join(__dirname, 'uploads')));

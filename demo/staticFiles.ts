@@ -1,7 +1,7 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, normalize, resolve, sep } from 'node:path';
+
+import { decodePath, fileSize, sendFileBody, sendUndecodable } from './answers';
 
 const mediaTypes: Record<string, string> = {
   '.png': 'image/png',
@@ -43,11 +43,9 @@ export async function serveFile(
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(relativePath);
-  } catch {
-    notFound(response);
+  const decoded = decodePath(relativePath);
+  if (decoded === null) {
+    sendUndecodable(response);
     return;
   }
   const base = resolve(root);
@@ -56,36 +54,25 @@ export async function serveFile(
     notFound(response);
     return;
   }
-  try {
-    const info = await stat(file);
-    if (!info.isFile()) {
-      notFound(response);
-      return;
-    }
-    const type = mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
-    const rangeHeader = request.headers.range;
-    const range = parseRange(rangeHeader, info.size);
-    if (rangeHeader !== undefined && range === null) {
-      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}` });
-      response.end();
-      return;
-    }
-    if (range) {
-      const [start, end] = range;
-      response.writeHead(206, {
-        ...headers,
-        'Content-Length': end - start + 1,
-        'Content-Range': `bytes ${start}-${end}/${info.size}`,
-      });
-      if (request.method === 'HEAD') response.end();
-      else createReadStream(file, { start, end }).pipe(response);
-      return;
-    }
-    response.writeHead(200, { ...headers, 'Content-Length': info.size });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
-  } catch {
+  const size = await fileSize(file);
+  if (size === null) {
     notFound(response);
+    return;
   }
+  const type = mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+  const rangeHeader = request.headers.range;
+  const range = parseRange(rangeHeader, size);
+  if (rangeHeader !== undefined && range === null) {
+    response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+    response.end();
+    return;
+  }
+  const [start, end] = range ?? [0, size - 1];
+  response.writeHead(range ? 206 : 200, {
+    ...headers,
+    'Content-Length': end - start + 1,
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
+  });
+  sendFileBody(file, request, response, { start, end });
 }

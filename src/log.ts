@@ -1,3 +1,5 @@
+import { redactUrls } from './urlRedaction';
+
 /**
  * The debug log: plain text lines without levels. One seam so that tests can read what the app
  * logs (and check that nothing secret reaches it).
@@ -6,8 +8,12 @@ export type LogSink = (line: string) => void;
 
 let sink: LogSink = (line) => console.log(line);
 
+/**
+ * Writes one line. Any address in it keeps only its scheme, host and path, whoever wrote the
+ * line: an error from a player or the platform may quote a stream's address with its token.
+ */
 export function debugLog(line: string): void {
-  sink(line);
+  sink(redactUrls(line));
 }
 
 /** Replaces the sink and returns the previous one (tests restore it afterwards). */

@@ -1,3 +1,4 @@
+import { redactUrl } from '../../urlRedaction';
 import { INITIAL_REPORT, type VideoReport } from './types';
 
 /** Holds a player's report and tells listeners when it really changes. */
@@ -34,7 +35,7 @@ const NETWORK_URL = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 
 /** The player only opens network streams; anything else fails the attempt up front. */
 export function assertNetworkUrl(url: string): void {
-  if (!NETWORK_URL.test(url)) throw new Error(`Not a network stream URL: ${url}`);
+  if (!NETWORK_URL.test(url)) throw new Error(`Not a network stream URL: ${redactUrl(url)}`);
 }
 
 /** Seconds from a player → whole milliseconds; anything not finite and positive is 0. */
