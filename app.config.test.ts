@@ -4,7 +4,12 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig, { PUSH_OPTION_KEYS, pushOptionLines } from './app.config';
+import appConfig, {
+  buildSettings,
+  PUSH_OPTION_KEYS,
+  PUSH_PROVIDER_PRIVACY_URL,
+  pushOptionLines,
+} from './app.config';
 import { parseEnvFile } from './src/startup/envFile';
 import { FIREBASE_ENV_KEYS } from './src/startup/firebaseOptions';
 
@@ -73,5 +78,19 @@ describe('the environment file in the build settings', () => {
 
   it('builds without an environment file', () => {
     expect(configWith(null).extra?.envFile).toBe('');
+  });
+});
+
+describe('the push provider’s privacy page', () => {
+  it.each<[Record<string, string>, string]>([
+    [{}, PUSH_PROVIDER_PRIVACY_URL],
+    [{ ZOMARA_DEMO_ORIGIN: 'http://localhost:9000' }, PUSH_PROVIDER_PRIVACY_URL],
+    [{ ZOMARA_PUSH_PRIVACY_URL: 'https://push.example/privacy' }, 'https://push.example/privacy'],
+  ])('with the settings %p is %p', (environment, expected) => {
+    expect(buildSettings(environment).extra.pushPrivacyPolicyUrl).toBe(expected);
+  });
+
+  it('is a public https page by default', () => {
+    expect(new URL(PUSH_PROVIDER_PRIVACY_URL).protocol).toBe('https:');
   });
 });

@@ -26,14 +26,20 @@ export interface BuildFlags {
 
 export const DEMO_ORIGIN = 'http://localhost:8088';
 
-/** Every default on one demo origin; ZOMARA_DEMO_ORIGIN moves them all (e.g. another port). */
+/** The push-messaging provider's own public privacy page: the same for every deployment. */
+export const PUSH_PROVIDER_PRIVACY_URL = 'https://firebase.google.com/support/privacy';
+
+/**
+ * Every default on one demo origin, which ZOMARA_DEMO_ORIGIN moves (e.g. another port), but the
+ * provider's privacy page, which is not a deployment's.
+ */
 function demoDefaults(origin: string): BuildSettings {
   return {
     contentBaseUrl: origin,
     streamResolverBaseUrl: `${origin}/resolve`,
     updateManifestUrl: `${origin}/update/manifest.json`,
     telegramUrl: `${origin}/telegram`,
-    pushPrivacyPolicyUrl: `${origin}/push-privacy`,
+    pushPrivacyPolicyUrl: PUSH_PROVIDER_PRIVACY_URL,
     // 31 ASCII characters, as the stream servers expect of a client key.
     clientKey: 'ZomaraTV-Demo-Client/3.0-Public',
     adGameId: '5900001',
@@ -240,6 +246,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...settings.extra,
       // Only the push options: any other line of the file would ship inside the bundle.
       envFile: pushOptionLines(envFile),
+      // Expo's CLI takes any src/app/ folder for an Expo Router route tree and says so at every
+      // start. This app has no Expo Router (src/app/ is its root and routes), so the CLI is given
+      // the router folder it would assume without one: app/, which does not exist.
+      router: { root: 'app' },
     },
   };
 };

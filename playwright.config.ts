@@ -8,6 +8,7 @@ const webRoot = process.env.E2E_WEB_ROOT ?? 'dist/web';
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/globalSetup.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 // The web build's own ad network reads its outcomes from the page address (adLoad, adShow,
 // adLoadMs, adSeconds), so each journey picks the path of the ad gate it walks.

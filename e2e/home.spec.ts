@@ -1,4 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { switchFaults } from './demoFaults';
+import { expect, test } from './fixtures';
 
 // Home screen journeys against the demo content server. The ad network of the web build is our
 // own; "?adLoad=fail" sends every tap straight to the player.
@@ -28,7 +31,7 @@ async function setTheme(page: Page, dark: boolean) {
 }
 
 test.afterEach(async ({ request }) => {
-  await request.get('/__demo/faults?reset');
+  await switchFaults(request, 'reset');
 });
 
 test('loads all four sections and switches between them', async ({ page }) => {
@@ -181,7 +184,7 @@ test('with the content server failing, every section shows its empty text', asyn
   page,
   request,
 }) => {
-  await request.get('/__demo/faults?channel-categories=500&news=500&matches=500&goals=500');
+  await switchFaults(request, 'channel-categories=500&news=500&matches=500&goals=500');
   await page.goto('/');
   await expect(page.getByTestId('channels-empty')).toHaveText('لا توجد قنوات لعرضها');
   for (const [index, id, text] of [

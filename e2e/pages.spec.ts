@@ -1,13 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { PUSH_PROVIDER_PRIVACY_URL } from '../app.config';
+import { switchFaults } from './demoFaults';
+import { expect, test } from './fixtures';
 
 // Journeys of the update check (against the demo server's manifest and its switches), the colour
 // screen, the notification page and the privacy policy.
 
 const MANIFEST = '**/update/manifest.json';
+const PROVIDER_POLICY = PUSH_PROVIDER_PRIVACY_URL;
 
 test.afterEach(async ({ request }) => {
   await request.get('/__demo/manifest?reset');
-  await request.get('/__demo/faults?reset');
+  await switchFaults(request, 'reset');
 });
 
 async function useLightTheme(page: Page): Promise<void> {
@@ -64,7 +69,7 @@ test.describe('update check', () => {
     [
       'a failing server (500)',
       async (page) => {
-        await page.request.get('/__demo/faults?manifest=500');
+        await switchFaults(page.request, 'manifest=500');
       },
     ],
     [
@@ -113,7 +118,7 @@ test.describe('update check', () => {
   });
 
   test('a manifest that is not JSON is ignored', async ({ page, request }) => {
-    await request.get('/__demo/faults?manifest=html');
+    await switchFaults(request, 'manifest=html');
     const manifest = page.waitForResponse((r) => r.url().endsWith('/update/manifest.json'));
     await page.goto('/');
     await manifest;
@@ -239,11 +244,18 @@ test.describe('information pages', () => {
     await expect(page.getByTestId('privacy-policy-text')).toContainText('Children’s Privacy');
     const link = page.getByTestId('privacy-policy-link');
     expect(await link.evaluate((element) => getComputedStyle(element).cursor)).toBe('pointer');
+    // The default is the provider's own public page; the browser stays on this machine, so a
+    // stand-in answers for it.
+    await expect(link).toHaveText(PROVIDER_POLICY);
+    await context.route(PROVIDER_POLICY, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Firebase privacy</title>' }),
+    );
     await page.screenshot({ path: '/tmp/pages-privacy-dark.png' });
     const opened = context.waitForEvent('page');
     await link.click();
     const policy = await opened;
     await policy.waitForLoadState();
-    expect(new URL(policy.url()).pathname).toBe('/push-privacy');
+    expect(policy.url()).toBe(PROVIDER_POLICY);
+    await expect(policy).toHaveTitle('Firebase privacy');
   });
 });

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { expectAdvancing, livePlayers, origin, playerPath, video } from './playerPage';
 
 const resolverLink = `${origin}/resolve/player-two-qualities`;

@@ -1,5 +1,6 @@
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { expectAdvancing, livePlayers, origin, playerPath, video } from './playerPage';
 
 // The player against streams that misbehave on request (demo/flakyStreams.ts), and the pages a

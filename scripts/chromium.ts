@@ -19,10 +19,18 @@ export function findChromium(): string {
 }
 
 /**
+ * Every name but localhost resolves to nothing, so neither a page nor Chromium's own services
+ * (accounts, update and check-in requests, which the background-networking flags do not all stop)
+ * can look up or reach another host. Checked before the journeys (e2e/globalSetup.ts).
+ */
+export const LOCAL_ONLY_RESOLVER = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost';
+
+/**
  * Flags for a headless run on a closed network: without the background-networking ones Chromium
  * keeps trying to reach its own services. Videos may start without a gesture.
  */
 export const CHROMIUM_ARGS: readonly string[] = [
+  LOCAL_ONLY_RESOLVER,
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

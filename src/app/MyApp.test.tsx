@@ -3,7 +3,39 @@ import { StyleSheet } from 'react-native';
 
 import { newThemeStore } from '../../test/render';
 import { ThemeStoreProvider } from '../appearance/ThemeStoreContext';
+import { setLogSink, type LogSink } from '../log';
 import { MyApp } from './MyApp';
+
+// The permission path runs for real down to the library: not yet asked, then granted.
+const mockGetPermissions = jest.fn(async () => ({ granted: false, status: 'undetermined' }));
+const mockRequestPermissions = jest.fn(async () => ({ granted: true, status: 'granted' }));
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: mockGetPermissions,
+  requestPermissionsAsync: mockRequestPermissions,
+}));
+
+// The network: the update manifest names this version, the collections are empty.
+jest.mock('../platform/http', () => ({
+  httpGet: async (url: string) => ({
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    body: new TextEncoder().encode(
+      url.endsWith('/update/manifest.json')
+        ? JSON.stringify({ version: '3.0.0', update_url: 'https://example.test/download' })
+        : JSON.stringify({ data: [] }),
+    ),
+  }),
+}));
+
+const logLines: string[] = [];
+let previousSink: LogSink;
+beforeEach(() => {
+  logLines.length = 0;
+  mockGetPermissions.mockClear();
+  mockRequestPermissions.mockClear();
+  previousSink = setLogSink((line) => logLines.push(line));
+});
+afterEach(() => setLogSink(previousSink));
 
 const mockCreateChannel = jest.fn(async () => {});
 jest.mock('../platform/notifications', () => ({
@@ -55,6 +87,13 @@ function appBarColor(): string {
 }
 
 describe('application root', () => {
+  it('asks for the notification permission once the home screen is up, and logs nothing', async () => {
+    await renderRoot();
+    expect(mockGetPermissions).toHaveBeenCalledTimes(1);
+    expect(mockRequestPermissions).toHaveBeenCalledTimes(1);
+    expect(logLines).toEqual([]);
+  });
+
   it('opens the home route in the dark theme and creates the notification channel', async () => {
     await renderRoot();
     expect(screen.getByTestId('app-root').props.dataSet).toEqual({ themeMode: 'dark' });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 const sun = require('../../assets/sun.png') as number;
@@ -27,7 +27,12 @@ interface DayNightSwitchProps {
  */
 export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNightSwitchProps) {
   const position = useState(() => new Animated.Value(value ? 1 : 0))[0];
+  // The knob slides only when the value changes: it starts where it belongs, and a slide to
+  // where it already is would only run frames for nothing.
+  const shown = useRef(value);
   useEffect(() => {
+    if (shown.current === value) return;
+    shown.current = value;
     const animation = Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: 250,

@@ -1,20 +1,14 @@
-import type { NotificationPermissionsStatus } from 'expo-notifications';
-
-import type { NotificationPermissions, PermissionStatus } from './types';
+import { expoNotificationPermissions, type PermissionLibrary } from './expoNotificationPermissions';
 
 export type { NotificationPermissions, PermissionStatus } from './types';
 
-function statusOf(response: NotificationPermissionsStatus): PermissionStatus {
-  if (response.granted) return 'granted';
-  return response.status === 'undetermined' ? 'undetermined' : 'denied';
-}
-
-// Loaded on first use: the library's entry wires native channel managers at import, which would
-// make every module that merely imports this one need the native side.
-const library = () => import('expo-notifications');
-
-/** Android: POST_NOTIFICATIONS through expo-notifications (granted without a prompt before 13). */
-export const notificationPermissions: NotificationPermissions = {
-  getStatus: async () => statusOf(await (await library()).getPermissionsAsync()),
-  request: async () => statusOf(await (await library()).requestPermissionsAsync()),
-};
+/**
+ * Android: POST_NOTIFICATIONS through expo-notifications (granted without a prompt before 13).
+ * The library is required at the first call, not at import: its entry wires native channel
+ * managers as it loads, which would make every module that merely imports this one need the
+ * native side. A plain require, not import(): Jest runs no dynamic import without a VM flag.
+ */
+export const notificationPermissions = expoNotificationPermissions(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first call
+  () => require('expo-notifications') as PermissionLibrary,
+);

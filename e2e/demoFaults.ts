@@ -1,0 +1,10 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+
+/**
+ * Switches the demo server's faults from the test runner, e.g. "news=500&goals=html" or "reset".
+ * A refused switch fails the journey instead of leaving it to run against a healthy server.
+ */
+export async function switchFaults(request: APIRequestContext, query: string): Promise<void> {
+  const response = await request.post(`/__demo/faults?${query}`);
+  expect(response.ok(), `switching faults (${query}): ${await response.text()}`).toBe(true);
+}
