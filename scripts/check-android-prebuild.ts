@@ -62,7 +62,8 @@ try {
   );
   execFileSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
     cwd: scratch,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // The copy's own .env, whatever environment file the caller names.
+    env: { ...process.env, ZOMARA_ENV_FILE: '', EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 

@@ -23,14 +23,13 @@ TZ=Pacific/Kiritimati jest --ci src/sections src/home src/content >/dev/null 2>&
   { echo "Date rules fail under TZ=Pacific/Kiritimati:"; TZ=Pacific/Kiritimati jest --ci src/sections src/home src/content; }
 echo "Date and time rules also pass under TZ=Pacific/Kiritimati"
 
-# The builds below read a planted environment file with fresh markers: its push option must
+# The exports below read a planted environment file with fresh markers: its push option must
 # reach what each build ships (else the check proves nothing), its other line never.
 planted="$(mktemp -d)"
 trap 'rm -rf "$planted"' EXIT
 marker="$(date +%s)-$$-$RANDOM"
 printf 'FIREBASE_ANDROID_PROJECT_ID=planted-option-%s\nFCM_SERVER_KEY=planted-secret-%s\n' \
   "$marker" "$marker" >"$planted/.env"
-export ZOMARA_ENV_FILE="$planted/.env"
 ships_only_push_options() { # what a build ships (file or folder), its name
   grep -rqaF "planted-option-$marker" "$1" ||
     { echo "$2 lacks the planted push option: the secret check would prove nothing" >&2; exit 1; }
@@ -42,10 +41,11 @@ ships_only_push_options() { # what a build ships (file or folder), its name
 step "Android bundle (Hermes)"
 rm -rf .cache/build/android
 # --clear: Metro's cache may hold a bundle built with other settings (another demo origin).
-expo export -p android --clear --output-dir .cache/build/android >/dev/null
+ZOMARA_ENV_FILE="$planted/.env" expo export -p android --clear --output-dir .cache/build/android >/dev/null
 ls .cache/build/android/_expo/static/js/android/*.hbc >/dev/null && echo "Hermes bundle built"
 # An Android build ships its settings as the app.config asset that expo-constants writes.
-NODE_ENV=production node node_modules/expo-constants/scripts/getAppConfig.js . "$planted" android false
+ZOMARA_ENV_FILE="$planted/.env" NODE_ENV=production \
+  node node_modules/expo-constants/scripts/getAppConfig.js . "$planted" android false
 ships_only_push_options "$planted/app.config" "The Android build's app.config"
 ! grep -rqaF "planted-secret-$marker" .cache/build/android ||
   { echo "The Android bundle holds a line of the environment file" >&2; exit 1; }
@@ -56,7 +56,7 @@ node modules/unity-ads/check-autolinking.mjs
 
 step "Browser journeys"
 rm -rf dist/web
-expo export -p web --clear --output-dir dist/web >/dev/null
+ZOMARA_ENV_FILE="$planted/.env" expo export -p web --clear --output-dir dist/web >/dev/null
 ships_only_push_options dist/web "The web build"
 playwright test
 
