@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Handler } from './server';
 import { serveFile } from './staticFiles';
+import { switchRequestRefusal } from './switchOrigin';
 
 /**
  * Streams that misbehave on request, for the player's recovery journeys. Each stream has an id
@@ -93,9 +94,9 @@ function vodPlaylist(segmentBase: string): string {
 }
 
 /** A browser page of another origin sends its own Origin; tools and our own pages pass. */
+/** The demo server's one rule for its switches (also the fault switches'). */
 function fromOwnOrigin(request: IncomingMessage): boolean {
-  const origin = request.headers.origin;
-  return origin === undefined || origin === originOf(request);
+  return switchRequestRefusal(request) === null;
 }
 
 function readBody(request: IncomingMessage): Promise<string> {
