@@ -5,6 +5,7 @@ import { adNetwork } from './platform/ads';
 import { facilities } from './platform/facilities';
 import { preferences } from './platform/preferences';
 import { pushService } from './platform/push';
+import { letTextRunsFindTheirDirection } from './platform/textDirection';
 import { settings } from './settings';
 import { registerFacilities } from './startup/facilityRegistrant';
 import { DefaultFirebaseOptions } from './startup/firebaseOptions';
@@ -23,6 +24,8 @@ export async function main(): Promise<void> {
       // One locale, English (United States): the layout stays left to right.
       I18nManager.allowRTL(false);
       I18nManager.forceRTL(false);
+      // Inside it, Arabic runs still read right to left.
+      letTextRunsFindTheirDirection();
     },
     // The environment file is embedded into the build's settings when the app is built.
     readEnvFile: () => settings.envFile,

@@ -13,6 +13,7 @@ import { PrivacyPolicyPage } from '../pages/PrivacyPolicyPage';
 import { VideoPlayerScreen } from '../player/VideoPlayerScreen';
 import { CategoryChannelsRoute } from '../sections/channels/CategoryChannelsRoute';
 import { AdPlaceholderHost } from '../ui/AdPlaceholderHost';
+import { BehindModals } from '../ui/modal/BehindModals';
 import { SnackBarProvider } from '../ui/SnackBarHost';
 import { localNotifications } from '../platform/notifications';
 import { createNotificationChannel } from '../startup/notificationChannel';
@@ -70,30 +71,32 @@ export function MyApp() {
         dataSet={{ themeMode: snapshot.themeMode }}
       >
         <SnackBarProvider>
-          <NavigationContainer
-            ref={appNavigationKey}
-            theme={navigationTheme}
-            linking={webLinking}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator
-              initialRouteName="/home"
-              screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
+          <BehindModals>
+            <NavigationContainer
+              ref={appNavigationKey}
+              theme={navigationTheme}
+              linking={webLinking}
+              documentTitle={{ formatter: () => APP_TITLE }}
             >
-              <Stack.Screen name="/home">
-                {() => <HomePage key="home" onThemeChanged={onThemeChanged} />}
-              </Stack.Screen>
-              <Stack.Screen name="/Notification_screen" component={NotificationPage} />
-              <Stack.Screen
-                name="VideoPlayer"
-                component={VideoPlayerScreen}
-                options={{ animation: 'fade' }}
-              />
-              <Stack.Screen name="CategoryChannels" component={CategoryChannelsRoute} />
-              <Stack.Screen name="ThemeCustomization" component={ThemeCustomizationScreen} />
-              <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName="/home"
+                screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
+              >
+                <Stack.Screen name="/home">
+                  {() => <HomePage key="home" onThemeChanged={onThemeChanged} />}
+                </Stack.Screen>
+                <Stack.Screen name="/Notification_screen" component={NotificationPage} />
+                <Stack.Screen
+                  name="VideoPlayer"
+                  component={VideoPlayerScreen}
+                  options={{ animation: 'fade' }}
+                />
+                <Stack.Screen name="CategoryChannels" component={CategoryChannelsRoute} />
+                <Stack.Screen name="ThemeCustomization" component={ThemeCustomizationScreen} />
+                <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BehindModals>
           {/* Above every screen, below the snack bars: the update dialogs and the in-app ad. */}
           <UpdateDialogHost />
           <AdPlaceholderHost />

@@ -105,7 +105,8 @@ describe('ThemeCustomizationScreen', () => {
     await fireEvent.press(screen.getByTestId('drag-wheel'));
     await settle();
     expect(store.darkAppBarBackgroundColor).not.toBe(0xff123456);
-    await fireEvent.press(screen.getByTestId(closer));
+    // The barrier is hidden from screen readers; a finger still reaches it.
+    await fireEvent.press(screen.getByTestId(closer, { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('color-picker-dialog')).toBeNull());
     expect(store.darkAppBarBackgroundColor).toBe(0xff123456);
     expect(await backend.multiGet(['darkAppBarBackgroundColor'])).toEqual([

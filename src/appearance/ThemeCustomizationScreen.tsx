@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { debugLog, describeError } from '../log';
 import { PageAppBar, type ScreenNavigation } from '../pages/PageAppBar';
 import { argbToCss, type Argb } from './colors';
+import { contrastingInk, legibleOn } from './contrast';
 import { ColorPickerDialog } from './colorPicker/ColorPickerDialog';
 import { COLOR_ENTRIES, colorSetter, entryColor } from './colorPicker/colorEntries';
 import { ColorPickSession } from './colorPicker/pickerSession';
@@ -16,24 +17,31 @@ const SWATCH_SIZE = 44;
 const reportStoreFailure = (error: unknown) =>
   debugLog(`Could not save a theme colour: ${describeError(error)}`);
 
+const WHITE: Argb = 0xffffffff;
+
 function ColorSwatch({
   color,
   label,
+  outline,
   testID,
   onPress,
 }: {
   color: Argb;
   label: string;
+  /** Stands out from the screen, so a swatch of the screen's own colour still shows. */
+  outline: string;
   testID: string;
   onPress: () => void;
 }) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
+      aria-haspopup="dialog"
+      hitSlop={2}
       onPress={onPress}
-      style={[styles.swatch, { backgroundColor: argbToCss(color) }]}
+      style={[styles.swatch, { backgroundColor: argbToCss(color), borderColor: outline }]}
     />
   );
 }
@@ -47,6 +55,7 @@ export function ThemeCustomizationScreen({ navigation }: { navigation: ScreenNav
   const snapshot = useThemeSnapshot();
   const theme = useAppTheme();
   const dark = snapshot.themeMode === 'dark';
+  const outline = argbToCss(contrastingInk(theme.scaffoldBackgroundColor));
   const [picking, setPicking] = useState<{ label: string; session: ColorPickSession } | null>(null);
 
   const openPicker = (label: string, start: Argb, apply: (color: Argb) => Promise<void>) => {
@@ -76,6 +85,7 @@ export function ThemeCustomizationScreen({ navigation }: { navigation: ScreenNav
               <ColorSwatch
                 testID={`color-entry-${role}`}
                 label={label}
+                outline={outline}
                 color={color}
                 onPress={() => openPicker(label, color, colorSetter(store, role, dark))}
               />
@@ -87,8 +97,8 @@ export function ThemeCustomizationScreen({ navigation }: { navigation: ScreenNav
           mode="contained"
           testID="reset-colors"
           buttonColor={argbToCss(theme.primaryColor)}
-          textColor="#ffffff"
-          style={styles.reset}
+          textColor={argbToCss(legibleOn(WHITE, theme.primaryColor))}
+          style={[styles.reset, { borderColor: outline }]}
           onPress={() => {
             store.resetColors(store.themeMode === 'dark').catch(reportStoreFailure);
           }}
@@ -123,8 +133,9 @@ const styles = StyleSheet.create({
     width: SWATCH_SIZE,
     height: SWATCH_SIZE,
     borderRadius: SWATCH_SIZE / 2,
+    borderWidth: 1,
     ...smallShadow,
   },
   gap: { height: 30 },
-  reset: { borderRadius: 8, ...smallShadow },
+  reset: { borderRadius: 8, borderWidth: 1, ...smallShadow },
 });

@@ -44,3 +44,16 @@ export function argbFromChannels(alpha: number, red: number, green: number, blue
 export function alphaOf(color: Argb): number {
   return (color >>> 24) & 0xff;
 }
+
+/** A colour as the toolkit writes it in its themes: "#RRGGBB", "rgb(…)" or "rgba(…)"; else null. */
+export function argbFromCss(text: string): Argb | null {
+  const hex = /^#([0-9a-f]{6})$/i.exec(text.trim());
+  if (hex) return (0xff000000 | parseInt(hex[1] ?? '0', 16)) >>> 0;
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(
+    text.trim(),
+  );
+  if (!rgb) return null;
+  const [r, g, b] = [rgb[1], rgb[2], rgb[3]].map((part) => Math.min(255, Number(part)));
+  const alpha = rgb[4] === undefined ? 255 : Math.round(Math.min(1, Number(rgb[4])) * 255);
+  return argbFromChannels(alpha, r ?? 0, g ?? 0, b ?? 0);
+}

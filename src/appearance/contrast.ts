@@ -36,5 +36,23 @@ export function contrastRatio(a: Argb, b: Argb): number {
  */
 export function readableTextColor(preferred: Argb, background: Argb): Argb {
   if (contrastRatio(preferred, background) >= MIN_TEXT_CONTRAST) return preferred;
+  return contrastingInk(background);
+}
+
+/** White or black, whichever stands out more on `background`: for outlines and small marks. */
+export function contrastingInk(background: Argb): Argb {
   return contrastRatio(WHITE, background) >= contrastRatio(BLACK, background) ? WHITE : BLACK;
+}
+
+/** Text at least this far from its background reads as body text should (WCAG AA). */
+export const BODY_TEXT_CONTRAST = 4.5;
+
+/**
+ * The colour for a button's label or a control's text on `background`: the preferred one when
+ * it reads well there, otherwise white or black. Chosen colours can be anything, so the app's
+ * buttons ask this rather than trusting the primary colour.
+ */
+export function legibleOn(preferred: Argb, background: Argb): Argb {
+  if (contrastRatio(preferred, background) >= BODY_TEXT_CONTRAST) return preferred;
+  return contrastingInk(background);
 }

@@ -21,6 +21,10 @@ import {
 
 interface CurvedBottomBarProps {
   items: readonly ReactNode[];
+  /** Each item's accessible name: the items themselves are pictures. */
+  names: readonly string[];
+  /** The name of the bar as a whole. */
+  label: string;
   index: number;
   onTap: (index: number) => void;
   barColor: string;
@@ -40,6 +44,8 @@ const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
  */
 export function CurvedBottomBar({
   items,
+  names,
+  label,
   index,
   onTap,
   barColor,
@@ -79,12 +85,18 @@ export function CurvedBottomBar({
   return (
     <View
       testID="bottom-bar"
-      accessibilityRole="tablist"
+      role="tablist"
+      aria-label={label}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.bar, { backgroundColor, height: curvedBarHeight(bottomInset) }]}
       dataSet={{ selectedIndex: String(index) }}
     >
-      <View style={styles.shape} pointerEvents="none">
+      <View
+        style={styles.shape}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Animated.View
           style={[styles.strip, { width: width * 2, transform: [{ translateX: stripX }] }]}
         >
@@ -96,6 +108,8 @@ export function CurvedBottomBar({
       </View>
       <Animated.View
         pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         testID="bottom-bar-circle"
         style={[
           styles.circle,
@@ -116,12 +130,15 @@ export function CurvedBottomBar({
           <Pressable
             key={i}
             testID={`bottom-bar-item-${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            role="tab"
+            aria-label={names[i]}
+            aria-selected={i === index}
             onPress={() => onTap(i)}
             style={styles.item}
           >
-            {i === index ? null : item}
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              {i === index ? null : item}
+            </View>
           </Pressable>
         ))}
       </View>

@@ -10,6 +10,10 @@ const KNOB = 26;
 const INSET = (TRACK_HEIGHT - KNOB) / 2;
 const TRAVEL = TRACK_WIDTH - KNOB - INSET * 2;
 const DAY_SKY = '#4fc3f7';
+/** Its name for screen readers; on or off is its checked state. */
+export const DAY_NIGHT_NAME = 'الوضع الليلي';
+// The drawn track is under 48 points tall; the touch area reaches 48 around it.
+const TOUCH_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
 const NIGHT_SKY = '#1a237e';
 
 interface DayNightSwitchProps {
@@ -55,14 +59,15 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
       testID={testID}
       role="switch"
       aria-checked={value}
-      accessibilityLabel={value ? 'Night mode' : 'Day mode'}
+      aria-label={DAY_NIGHT_NAME}
       onPress={() => onChanged(!value)}
       style={[styles.touch, { transform: [{ scale }] }]}
-      hitSlop={6}
+      hitSlop={TOUCH_SLOP}
     >
       <Animated.View style={[styles.track, { backgroundColor }]}>
         <Animated.Image
           source={value ? moon : sun}
+          aria-hidden
           style={[styles.knob, { transform: [{ translateX }] }]}
           testID={testID ? `${testID}-${value ? 'moon' : 'sun'}` : undefined}
         />

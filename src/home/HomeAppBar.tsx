@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { useAnimatedColor } from '../app/animatedColor';
 import type { Argb } from '../appearance/colors';
 import { DayNightSwitch } from './DayNightSwitch';
+import { MENU_NAME } from './HomeMenuSheet';
 
 export const APP_BAR_COLOR_MS = 300;
 
@@ -33,7 +34,14 @@ export function HomeAppBar({
       style={[styles.shadow, { backgroundColor: animatedBackground }]}
     >
       <Appbar.Header style={styles.transparent} elevated={false}>
-        <Appbar.Action icon="menu" color="white" onPress={onMenu} testID="menu-button" />
+        <Appbar.Action
+          icon="menu"
+          color="white"
+          onPress={onMenu}
+          accessibilityLabel={MENU_NAME}
+          aria-haspopup="menu"
+          testID="menu-button"
+        />
         <Appbar.Content title={title} color="white" titleStyle={styles.title} />
         <DayNightSwitch
           value={isDarkMode}

@@ -18,6 +18,9 @@ export const BAR_COLOR_LIGHT = '#7c52d8';
 
 const iconStyles = StyleSheet.create({ icon: { width: 30, height: 30 } });
 
+/** The tabs' names, in the app's own words for the four sections. */
+export const TAB_NAMES = ['القنوات', 'الأخبار', 'الأهداف', 'المباريات'] as const;
+
 const ITEMS = [
   <MaterialCommunityIcons key="tv" name="television" size={30} color="white" />,
   <Image key="replay" source={replay} style={iconStyles.icon} tintColor="white" />,
@@ -50,6 +53,8 @@ export function HomeBottomBar({
   return (
     <CurvedBottomBar
       items={ITEMS}
+      names={TAB_NAMES}
+      label="الأقسام"
       index={selectedIndex}
       onTap={onSelect}
       barColor={isDarkMode ? BAR_COLOR_DARK : BAR_COLOR_LIGHT}

@@ -4,6 +4,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, type Argb } from '../appearance/colors';
+import { useModalLayer } from '../ui/modal/useModalLayer';
+
+/** The sheet's name for screen readers, and the menu button's. */
+export const MENU_NAME = 'القائمة';
 
 export type MenuEntry = 'colors' | 'telegram' | 'search' | 'privacy';
 
@@ -59,16 +63,28 @@ export function HomeMenuSheet({
 }: HomeMenuSheetProps) {
   const insets = useSafeAreaInsets();
   const icon = argbToCss(iconColor);
+  const layerRef = useModalLayer(visible, { onEscape: onDismiss });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label={MENU_NAME}
+    >
       <View style={styles.backdrop}>
+        {/* A tap beside the sheet closes it; the keyboard and screen readers use back. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
-          accessibilityLabel="Close menu"
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           testID="menu-backdrop"
         />
         <View
+          ref={layerRef}
+          role="menu"
           testID="menu-sheet"
           style={[
             styles.sheet,
@@ -79,14 +95,17 @@ export function HomeMenuSheet({
             <Pressable
               key={row.entry}
               testID={`menu-${row.entry}`}
-              accessibilityRole="menuitem"
+              role="menuitem"
+              aria-label={row.title}
               style={styles.row}
               onPress={() => {
                 onDismiss();
                 onEntry(row.entry);
               }}
             >
-              <View style={styles.icon}>{row.icon(icon)}</View>
+              <View style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
+                {row.icon(icon)}
+              </View>
               <Text style={[styles.title, { color: argbToCss(textColor) }]}>{row.title}</Text>
             </Pressable>
           ))}

@@ -96,7 +96,8 @@ describe('home screen', () => {
   ])('keeps its bar colour whatever the user picked (%p)', async (stored, barColor, dark) => {
     const { onThemeChanged } = await renderHome(fakeContent(), stored);
     // The drawing library hands the fill on as a packed colour number.
-    const fill = screen.getByTestId('bottom-bar-shape').props.fill as { payload: number };
+    const fill = screen.getByTestId('bottom-bar-shape', { includeHiddenElements: true }).props
+      .fill as { payload: number };
     expect(fill.payload >>> 0).toBe(barColor);
 
     const switchView = screen.getByTestId('day-night-switch');

@@ -35,6 +35,7 @@ import { appHomeServices } from './homeServices';
 import { KeptSection } from './KeptSection';
 import { SearchBar } from './SearchBar';
 import { WaitingDialog } from './WaitingDialog';
+import { LOADING_NAME } from '../ui/spokenNames';
 
 export interface HomePageProps {
   onThemeChanged: (dark: boolean) => void;
@@ -142,7 +143,7 @@ export function HomePage({ onThemeChanged, services }: HomePageProps) {
         ) : null}
         {snapshot.loading ? (
           <View style={styles.centre} testID="home-loading">
-            <ActivityIndicator size="large" />
+            <ActivityIndicator size="large" aria-label={LOADING_NAME} />
           </View>
         ) : (
           <View style={styles.body} testID="home-sections">

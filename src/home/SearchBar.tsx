@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +21,8 @@ function halfOpacity(color: Argb): Argb {
 }
 
 export const SEARCH_HINT = 'بحث عن قناة...';
+export const SEARCH_FIELD_NAME = 'بحث عن قناة';
+export const SEARCH_CLOSE_NAME = 'إغلاق البحث';
 
 /** The channel search: a rounded field with a magnifier and a close button. */
 export function SearchBar({
@@ -31,6 +34,8 @@ export function SearchBar({
   textColor,
 }: SearchBarProps) {
   const ink = argbToCss(textColor);
+  // The field draws no focus ring of its own: the pill around it shows the focus instead.
+  const [focused, setFocused] = useState(false);
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.outer}>
       <View
@@ -39,18 +44,29 @@ export function SearchBar({
           styles.bar,
           {
             backgroundColor: argbToCss(surfaceColor),
-            borderColor: argbToCss(halfOpacity(outlineColor)),
+            borderColor: argbToCss(focused ? outlineColor : halfOpacity(outlineColor)),
           },
+          focused && styles.focusedBar,
         ]}
       >
-        <MaterialCommunityIcons name="magnify" size={22} color={ink} style={styles.icon} />
+        <MaterialCommunityIcons
+          name="magnify"
+          size={22}
+          color={ink}
+          style={styles.icon}
+          aria-hidden
+        />
         <TextInput
           testID="search-field"
           value={text}
           onChangeText={onChangeText}
           placeholder={SEARCH_HINT}
           placeholderTextColor="grey"
-          style={[styles.field, { color: ink }]}
+          aria-label={SEARCH_FIELD_NAME}
+          role="searchbox"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.field, styles.noRing, { color: ink }]}
           autoFocus={false}
           autoCorrect={false}
           returnKeyType="search"
@@ -61,6 +77,7 @@ export function SearchBar({
           size={20}
           iconColor={ink}
           onPress={onClose}
+          accessibilityLabel={SEARCH_CLOSE_NAME}
           testID="search-close"
         />
       </View>
@@ -79,6 +96,9 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     overflow: 'hidden',
   },
+  // A thicker line in the full outline colour; the padding shrinks so nothing inside moves.
+  focusedBar: { borderWidth: 2, paddingLeft: 11 },
+  noRing: Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   icon: { marginRight: 6 },
   field: { flex: 1, height: 48, fontSize: 16, paddingVertical: 0 },
 });

@@ -2,11 +2,15 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Portal } from 'react-native-paper';
 
+import { modalLayerProps, useModalLayer } from '../ui/modal/useModalLayer';
+import { LOADING_NAME } from '../ui/spokenNames';
+
 /**
  * The ad gate's waiting dialog: a white spinner on a transparent layer over every screen. Taps
  * outside and the back button do not close it; only the gate does.
  */
 export function WaitingDialog({ visible }: { visible: boolean }) {
+  const layerRef = useModalLayer(visible);
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -15,8 +19,13 @@ export function WaitingDialog({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <Portal>
-      <View style={styles.layer} testID="waiting-dialog" accessibilityViewIsModal>
-        <ActivityIndicator color="white" size="large" />
+      <View
+        ref={layerRef}
+        style={styles.layer}
+        testID="waiting-dialog"
+        {...modalLayerProps(LOADING_NAME)}
+      >
+        <ActivityIndicator color="white" size="large" aria-label={LOADING_NAME} />
       </View>
     </Portal>
   );

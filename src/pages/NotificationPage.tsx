@@ -27,10 +27,13 @@ function DetailText({ text }: { text: string }) {
 function DataPayloadSection({ entries, ink }: { entries: PayloadEntries; ink: string }) {
   if (entries.length === 0) return <Text>No data payload included.</Text>;
   return (
-    <View testID="data-payload" style={styles.payload}>
+    <View testID="data-payload" style={styles.payload} role="list">
       {entries.map(([key, value]) => (
+        // Rows to read, not to press: out of the tab order.
         <List.Item
           key={key}
+          focusable={false}
+          role="listitem"
           title={`${key}:`}
           titleStyle={[styles.payloadKey, { color: ink }]}
           description={payloadValueText(value)}

@@ -3,6 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import { argbToCss } from '../appearance/colors';
 import { useAppTheme } from '../appearance/ThemeStoreContext';
+import { BACK_NAME } from '../ui/spokenNames';
 
 /** What a pushed screen needs of its navigator. */
 export interface ScreenNavigation {
@@ -20,7 +21,15 @@ export function PageAppBar({ title, navigation }: { title: string; navigation: S
       style={{ backgroundColor: argbToCss(theme.appBar.backgroundColor) }}
     >
       {navigation.canGoBack() ? (
-        <Appbar.BackAction color={foreground} testID="back" onPress={() => navigation.goBack()} />
+        // The toolkit's own back arrow draws its icon as an unnamed image on the web: this one
+        // is the same arrow through the app's decorative icon.
+        <Appbar.Action
+          icon="arrow-left"
+          color={foreground}
+          accessibilityLabel={BACK_NAME}
+          testID="back"
+          onPress={() => navigation.goBack()}
+        />
       ) : null}
       <Appbar.Content
         title={title}

@@ -2,12 +2,17 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PLAYER_NAMES, qualityPillName, sizeButtonName } from './controlNames';
 import { formatDuration } from './durationFormat';
 import { ProgressStrip } from './ProgressStrip';
 import { usePlayerFlag, usePlayerValue } from './usePlayerReport';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
 import { getSizeName } from './videoSize';
 import type { StreamVideoPlayer, VideoReport } from '../platform/video/types';
+
+// The drawn controls are smaller than a fingertip: their touch areas reach 48 points.
+const ICON_SLOP = 12;
+const PILL_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
 
 /** Under this a stream counts as live: it has no real duration to seek in. */
 const LIVE_DURATION_MS = 100;
@@ -61,7 +66,7 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
         {kind === 'live' ? (
           <>
             <View style={styles.liveBadge} testID="live-badge">
-              <MaterialIcons name="sensors" size={15} color="#E50914" />
+              <MaterialIcons name="sensors" size={15} color="#E50914" aria-hidden />
               <Text style={styles.liveText}>LIVE</Text>
             </View>
             <ProgressStrip {...strip} onTap={() => state.toggleFromLiveStrip()} />
@@ -78,6 +83,10 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
         )}
         {showQuality ? (
           <Pressable
+            role="button"
+            aria-label={qualityPillName(qualityLabel(snapshot))}
+            aria-haspopup="dialog"
+            hitSlop={PILL_SLOP}
             style={styles.qualityPill}
             onPress={() => {
               if (!state.isMounted) return;
@@ -86,22 +95,26 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
             }}
             testID="quality-pill"
           >
-            <MaterialIcons name="settings" size={16} color="#FFFFFF" />
+            <MaterialIcons name="settings" size={16} color="#FFFFFF" aria-hidden />
             <Text style={styles.qualityText}>{qualityLabel(snapshot)}</Text>
           </Pressable>
         ) : null}
         <Pressable
           disabled={!initialized}
           onPress={() => void state.enterPictureInPicture()}
-          accessibilityLabel="Picture-in-Picture"
-          accessibilityState={{ disabled: !initialized }}
+          role="button"
+          aria-label={PLAYER_NAMES.pictureInPicture}
+          aria-disabled={!initialized}
+          hitSlop={ICON_SLOP}
           testID="pip-button"
           style={!initialized && styles.disabled}
         >
-          <MaterialIcons name="picture-in-picture-alt" size={24} color="#FFFFFF" />
+          <MaterialIcons name="picture-in-picture-alt" size={24} color="#FFFFFF" aria-hidden />
         </Pressable>
         <View style={styles.gap} />
         <Pressable
+          role="button"
+          aria-label={sizeButtonName(getSizeName(snapshot.currentVideoSize))}
           style={styles.sizeButton}
           onPress={() => state.cycleVideoSize()}
           testID="size-button"
@@ -109,6 +122,7 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
           <Image
             source={require('../../assets/maximize.png')}
             style={styles.sizeIcon}
+            aria-hidden
             tintColor="#FFFFFF"
           />
           <Text style={styles.sizeText}>{getSizeName(snapshot.currentVideoSize)}</Text>

@@ -8,8 +8,10 @@ export function ErrorPanel({ message, onRetry }: { message: string; onRetry: () 
   return (
     <View style={styles.centre} testID="player-error">
       <View style={styles.column}>
-        <MaterialIcons name="error-outline" size={48} color={DIM_WHITE} />
-        <Text style={styles.message}>{message}</Text>
+        <MaterialIcons name="error-outline" size={48} color={DIM_WHITE} aria-hidden />
+        <Text style={styles.message} role="alert">
+          {message}
+        </Text>
         <Button
           mode="contained"
           buttonColor={DIM_WHITE}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../appearance/colors';
 import { BottomBar } from './BottomBar';
+import { PLAYER_NAMES } from './controlNames';
 import { StreamSelector } from './StreamSelector';
 import { usePlayerFlag } from './usePlayerReport';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
@@ -53,14 +54,21 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: P
       </View>
       <View style={styles.centre} pointerEvents="box-none">
         {spinning ? (
-          <ActivityIndicator color={argbToCss(accentColor)} size="large" testID="overlay-spinner" />
+          <ActivityIndicator
+            color={argbToCss(accentColor)}
+            size="large"
+            aria-label={PLAYER_NAMES.loading}
+            testID="overlay-spinner"
+          />
         ) : (
           <Pressable
             onPress={() => state.togglePlayPause()}
-            accessibilityLabel={playing ? 'Pause' : 'Play'}
+            role="button"
+            aria-label={playing ? PLAYER_NAMES.pause : PLAYER_NAMES.play}
             testID="play-pause"
           >
             <MaterialIcons
+              aria-hidden
               name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
               size={64}
               color="#FFFFFF"

@@ -1,9 +1,21 @@
 import { useRef } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { argbToCss } from '../appearance/colors';
 import type { StreamVideoPlayer } from '../platform/video/types';
+import { PLAYER_NAMES, SEEK_STEP_MS } from './controlNames';
+import { formatDuration } from './durationFormat';
 import { usePlayerValue } from './usePlayerReport';
+
+const SEEK_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+const LIVE_ACTIONS = [{ name: 'activate' }] as const;
+// The drawn strip is 25 points tall; its touch area reaches 48.
+const STRIP_SLOP = { top: 12, bottom: 12 };
 
 interface Props {
   player: StreamVideoPlayer | null;
@@ -27,6 +39,44 @@ export function ProgressStrip(props: Props) {
   const width = useRef(0);
   const buffered = usePlayerValue(props.player, (r) => part(r.bufferedMs, r.durationMs));
   const played = usePlayerValue(props.player, (r) => part(r.positionMs, r.durationMs));
+  // Whole seconds for screen readers: the strip redraws once a second, not with every report.
+  // A live strip names no position, so it stays still as the stream plays.
+  const seekable = !!props.onSeek;
+  const seconds = usePlayerValue(props.player, (r) =>
+    seekable ? Math.floor(r.positionMs / 1000) : 0,
+  );
+  const durationMs = usePlayerValue(props.player, (r) => (seekable ? r.durationMs : 0));
+  const step = (direction: 1 | -1) => {
+    if (!props.onSeek || durationMs <= 0) return;
+    const target = seconds * 1000 + direction * SEEK_STEP_MS;
+    props.onSeek(Math.min(1, Math.max(0, target / durationMs)));
+  };
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    else if (event.nativeEvent.actionName === 'decrement') step(-1);
+    else if (event.nativeEvent.actionName === 'activate') props.onTap?.();
+  };
+  const onKeyDown = (event: { nativeEvent: { key: string } }) => {
+    const key = event.nativeEvent.key;
+    if (props.onSeek && (key === 'ArrowRight' || key === 'ArrowUp')) step(1);
+    else if (props.onSeek && (key === 'ArrowLeft' || key === 'ArrowDown')) step(-1);
+    else if (!props.onSeek && (key === 'Enter' || key === ' ')) props.onTap?.();
+  };
+  const accessibility = props.onSeek
+    ? {
+        role: 'slider' as const,
+        'aria-label': PLAYER_NAMES.progress,
+        'aria-valuemin': 0,
+        'aria-valuemax': Math.floor(durationMs / 1000),
+        'aria-valuenow': seconds,
+        'aria-valuetext': `${formatDuration(seconds * 1000)} / ${formatDuration(durationMs)}`,
+        accessibilityActions: SEEK_ACTIONS,
+      }
+    : {
+        role: 'button' as const,
+        'aria-label': PLAYER_NAMES.liveProgress,
+        accessibilityActions: LIVE_ACTIONS,
+      };
   const seek = (event: GestureResponderEvent) => {
     if (props.onSeek && width.current > 0) {
       props.onSeek(Math.min(1, Math.max(0, event.nativeEvent.locationX / width.current)));
@@ -36,6 +86,11 @@ export function ProgressStrip(props: Props) {
     <View
       style={styles.outer}
       testID={props.onSeek ? 'progress-seekable' : 'progress-live'}
+      {...accessibility}
+      focusable
+      onAccessibilityAction={onAction}
+      onKeyDown={onKeyDown}
+      hitSlop={STRIP_SLOP}
       onLayout={(event) => {
         width.current = event.nativeEvent.layout.width;
       }}

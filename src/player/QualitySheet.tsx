@@ -5,6 +5,7 @@ import { Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../appearance/colors';
+import { modalLayerProps, useModalLayer } from '../ui/modal/useModalLayer';
 import { entryText } from './streamLinks';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
 
@@ -14,9 +15,14 @@ interface Props {
   accentColor: number;
 }
 
+const SHEET_TITLE = 'Select Quality';
+
 /** The modal sheet of qualities of the current resolver link. */
 export function QualitySheet({ state, snapshot, accentColor }: Props) {
   const open = snapshot.qualitySheetOpen;
+  const layerRef = useModalLayer(open, {
+    onEscape: () => state.closeQualitySheet(),
+  });
   // Like any modal sheet, the system back action closes it rather than leaving the player.
   useEffect(() => {
     if (!open) return;
@@ -32,33 +38,48 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
   return (
     <Portal>
       <View style={styles.backdrop}>
+        {/* A tap beside the sheet closes it; the keyboard and screen readers use back or a row. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => state.closeQualitySheet()}
-          accessibilityLabel="Close"
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           testID="quality-sheet-backdrop"
         />
-        <View style={styles.sheet} testID="quality-sheet">
+        <View
+          ref={layerRef}
+          style={styles.sheet}
+          testID="quality-sheet"
+          {...modalLayerProps(SHEET_TITLE)}
+        >
           <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.inner}>
-            <Text style={styles.title}>Select Quality</Text>
+            <Text style={styles.title} role="heading">
+              {SHEET_TITLE}
+            </Text>
             <View style={styles.divider} />
-            {snapshot.apiQualities.map((quality, index) => {
-              const selected = index === snapshot.selectedApiQualityIndex;
-              return (
-                <Pressable
-                  key={index}
-                  style={styles.row}
-                  onPress={() => state.chooseQualityFromSheet(index)}
-                  accessibilityState={{ selected }}
-                  testID={`quality-row-${index}`}
-                >
-                  <Text style={[styles.rowTitle, { color: selected ? accent : '#FFFFFF' }]}>
-                    {entryText(quality.name) || 'Unknown'}
-                  </Text>
-                  {selected ? <MaterialIcons name="check" size={24} color={accent} /> : null}
-                </Pressable>
-              );
-            })}
+            <View role="radiogroup" aria-label={SHEET_TITLE}>
+              {snapshot.apiQualities.map((quality, index) => {
+                const selected = index === snapshot.selectedApiQualityIndex;
+                return (
+                  <Pressable
+                    key={index}
+                    style={styles.row}
+                    onPress={() => state.chooseQualityFromSheet(index)}
+                    role="radio"
+                    aria-checked={selected}
+                    testID={`quality-row-${index}`}
+                  >
+                    <Text style={[styles.rowTitle, { color: selected ? accent : '#FFFFFF' }]}>
+                      {entryText(quality.name) || 'Unknown'}
+                    </Text>
+                    {selected ? (
+                      <MaterialIcons name="check" size={24} color={accent} aria-hidden />
+                    ) : null}
+                  </Pressable>
+                );
+              })}
+            </View>
           </SafeAreaView>
         </View>
       </View>

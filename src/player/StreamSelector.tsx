@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../appearance/colors';
+import { PLAYER_NAMES } from './controlNames';
 import { entryText } from './streamLinks';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
 
@@ -15,7 +16,12 @@ export function StreamSelector({ state, snapshot, accentColor }: Props) {
   const links = snapshot.validStreamLinks;
   if (links.length < 2) return null;
   return (
-    <View style={styles.box} testID="stream-selector">
+    <View
+      style={styles.box}
+      testID="stream-selector"
+      role="radiogroup"
+      aria-label={PLAYER_NAMES.streams}
+    >
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {links.map((link, index) => {
           const selected = index === snapshot.currentStreamIndex;
@@ -24,7 +30,10 @@ export function StreamSelector({ state, snapshot, accentColor }: Props) {
             <Pressable
               key={index}
               testID={`stream-chip-${index}`}
-              accessibilityState={{ selected, disabled: !hasUrl }}
+              role="radio"
+              aria-label={link.name}
+              aria-checked={selected}
+              aria-disabled={!hasUrl}
               disabled={selected || !hasUrl}
               onPress={() => void state.changeStream(index)}
               style={[

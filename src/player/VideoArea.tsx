@@ -7,6 +7,7 @@ import { ErrorPanel } from './ErrorPanel';
 import { usePlayerFlag } from './usePlayerReport';
 import type { VideoPlayerSnapshot } from './VideoPlayerScreenState';
 import { fitBox } from './videoSize';
+import { LOADING_NAME } from '../ui/spokenNames';
 
 interface Props {
   snapshot: VideoPlayerSnapshot;
@@ -30,7 +31,12 @@ export function VideoArea({ snapshot, accentColor, onRetry }: Props) {
   } else {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator color={argbToCss(accentColor)} size="large" testID="player-spinner" />
+        <ActivityIndicator
+          color={argbToCss(accentColor)}
+          size="large"
+          aria-label={LOADING_NAME}
+          testID="player-spinner"
+        />
         {snapshot.reconnecting ? <Text style={styles.quietLine}>Reconnecting…</Text> : null}
       </View>
     );

@@ -217,7 +217,12 @@ describe('news', () => {
       <NewsSection news={readyResult(news)} openVideo={jest.fn()} isAdInProgress={false} />,
     );
     const cards = screen.getAllByTestId('news-card');
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['C', 'B', 'A']);
+    // Each card is named by its title and its date line, as it reads on screen.
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'C',
+      'B 01-05-2024',
+      'A 01-05-2024',
+    ]);
     expect(screen.getAllByTestId('news-date').map((line) => line.props.children)).toEqual([
       '',
       '01-05-2024',

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { adPlaceholder, type AdPlaceholderStore } from '../platform/ads';
+import { modalLayerProps, useModalLayer } from './modal/useModalLayer';
 
 export interface AdPlaceholderHostProps {
   /** The network's placeholder; the platform's own by default. */
@@ -18,9 +19,10 @@ export function AdPlaceholderHost({ store = adPlaceholder }: AdPlaceholderHostPr
 
 function Placeholder({ store }: { store: AdPlaceholderStore }) {
   const ad = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const layerRef = useModalLayer(!!ad);
   if (!ad) return null;
   return (
-    <View testID="ad-placeholder" style={styles.cover} accessibilityViewIsModal>
+    <View ref={layerRef} testID="ad-placeholder" style={styles.cover} {...modalLayerProps('إعلان')}>
       <View style={styles.card}>
         <Text style={styles.badge}>إعلان · Ad</Text>
         <Text variant="headlineSmall" style={styles.title}>
@@ -29,7 +31,7 @@ function Placeholder({ store }: { store: AdPlaceholderStore }) {
         <Text style={styles.kind}>
           {ad.rewarded ? 'Rewarded ad: watch it to the end' : 'Interstitial ad'}
         </Text>
-        <Text testID="ad-placeholder-countdown" style={styles.countdown}>
+        <Text testID="ad-placeholder-countdown" style={styles.countdown} aria-live="polite">
           {`Ends in ${ad.secondsLeft} s`}
         </Text>
         {ad.canSkip ? (

@@ -8,7 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
+
+import { startAlignment } from './textDirection';
 
 export type ShowSnackBar = (text: string, durationMs: number) => void;
 
@@ -37,6 +39,7 @@ interface ShownSnackBar {
  */
 export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<ShownSnackBar | null>(null);
+  const ink = useTheme().colors.inverseOnSurface;
   const [visible, setVisible] = useState(false);
   const [reserved, setReserved] = useState<ReadonlyMap<object, number>>(() => new Map());
 
@@ -63,7 +66,8 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext.Provider value={api}>
       {children}
-      <View pointerEvents="box-none" style={styles.overlay}>
+      {/* Messages stay readable and announced above any modal layer. */}
+      <View pointerEvents="box-none" style={styles.overlay} dataSet={{ modalExempt: 'true' }}>
         {shown ? (
           <Snackbar
             key={shown.id}
@@ -73,7 +77,14 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
             onDismiss={() => setVisible(false)}
             wrapperStyle={wrapperStyle}
           >
-            {shown.text}
+            {/* Aligned to the message's own start: an Arabic message starts at the right. */}
+            <Text
+              variant="bodyMedium"
+              style={{ color: ink, textAlign: startAlignment(shown.text) }}
+              testID="snack-bar-text"
+            >
+              {shown.text}
+            </Text>
           </Snackbar>
         ) : null}
       </View>

@@ -4,6 +4,9 @@ import { TextInput, useTheme } from 'react-native-paper';
 import type { Argb } from '../colors';
 import { colorCodeText, parseColorCode } from './colorCode';
 
+const CODE_LABEL = '0xAARRGGBB';
+const CODE_NAME = 'رمز اللون';
+
 /**
  * The colour's code, alpha first. Every complete code typed is a change; while the field is
  * being edited it keeps the typed text instead of following the colour.
@@ -18,7 +21,8 @@ export function ColorCodeField({ color, onChange }: { color: Argb; onChange: (c:
       style={{ backgroundColor: surface }}
       mode="outlined"
       dense
-      label="0xAARRGGBB"
+      label={CODE_LABEL}
+      aria-label={`${CODE_NAME} ${CODE_LABEL}`}
       value={typed ?? colorCodeText(color)}
       autoCapitalize="characters"
       autoCorrect={false}

@@ -9,9 +9,12 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, SegmentedButtons, Surface, Text } from 'react-native-paper';
+import { Button, SegmentedButtons, Surface, Text, useTheme } from 'react-native-paper';
 
-import type { Argb } from '../colors';
+import { argbFromCss, argbToCss, type Argb } from '../colors';
+import { legibleOn } from '../contrast';
+import { useAppTheme } from '../ThemeStoreContext';
+import { useModalLayer } from '../../ui/modal/useModalLayer';
 import { ColorCodeField } from './ColorCodeField';
 import { swatchOf, withAlphaOf } from './colorCode';
 import { DROP_IN_MS, dropInSamples } from './dropIn';
@@ -60,6 +63,11 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
   const [progress] = useState(() => new Animated.Value(0));
   const samples = useMemo(() => dropInSamples(), []);
   const useNativeDriver = Platform.OS !== 'web';
+  const title = `اختر لونًا لـ ${label}`;
+  // The dialog stands on the toolkit's raised surface; its buttons and dots are drawn against it.
+  const surface = argbFromCss(useTheme().colors.elevation.level3) ?? 0xff000000;
+  const buttonInk = argbToCss(legibleOn(useAppTheme().colorScheme.primary, surface));
+  const layerRef = useModalLayer(true, { onEscape: () => close('cancel') });
 
   useEffect(() => {
     const entrance = Animated.timing(progress, {
@@ -97,22 +105,32 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
   });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => close('cancel')}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => close('cancel')}
+      aria-label={title}
+    >
+      {/* A tap beside the dialog cancels; the keyboard and screen readers have Cancel and back. */}
       <Pressable
         testID="color-picker-barrier"
-        accessibilityLabel="Cancel"
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => close('cancel')}
       />
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.View
+          ref={layerRef}
           testID="color-picker-dialog"
           style={[styles.dialogBox, { opacity: progress, transform: [{ translateY }] }]}
         >
           <Surface style={styles.dialog} elevation={3}>
             <ScrollView contentContainerStyle={styles.content}>
               <Text variant="titleLarge" style={styles.title}>
-                {`اختر لونًا لـ ${label}`}
+                {title}
               </Text>
               <SegmentedButtons
                 value={kind}
@@ -129,16 +147,27 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
                     change(withAlphaOf(swatch.main, color));
                   }}
                   onShade={(shade) => change(withAlphaOf(shade, color))}
+                  surface={surface}
                 />
               ) : null}
               <PickerSliders color={color} showWheel={kind === 'wheel'} onChange={change} />
               <ColorCodeField color={color} onChange={change} />
             </ScrollView>
             <View style={styles.actions}>
-              <Button mode="text" testID="color-picker-cancel" onPress={() => close('cancel')}>
+              <Button
+                mode="text"
+                textColor={buttonInk}
+                testID="color-picker-cancel"
+                onPress={() => close('cancel')}
+              >
                 Cancel
               </Button>
-              <Button mode="text" testID="color-picker-ok" onPress={() => close('ok')}>
+              <Button
+                mode="text"
+                textColor={buttonInk}
+                testID="color-picker-ok"
+                onPress={() => close('ok')}
+              >
                 OK
               </Button>
             </View>

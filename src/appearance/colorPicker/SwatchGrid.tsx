@@ -1,16 +1,24 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss, type Argb } from '../colors';
+import { contrastingInk } from '../contrast';
 import type { Swatch } from './materialSwatches';
+
+const SWATCHES_NAME = 'الألوان';
+const SHADES_NAME = 'درجات اللون';
 
 const RGB_MASK = 0xffffff;
 const sameRgb = (a: Argb, b: Argb) => (a & RGB_MASK) === (b & RGB_MASK);
+
+/** Every dot is drawn at its own size inside a touch area of 48 points. */
+const TOUCH = 48;
 
 function Dot({
   color,
   selected,
   size,
   label,
+  outline,
   testID,
   onPress,
 }: {
@@ -18,21 +26,33 @@ function Dot({
   selected: boolean;
   size: number;
   label: string;
+  outline: string;
   testID: string;
   onPress: () => void;
 }) {
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={label}
-      aria-selected={selected}
+      role="radio"
+      aria-label={label}
+      aria-checked={selected}
       onPress={onPress}
-      style={[
-        styles.dot,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: argbToCss(color) },
-        selected && styles.selected,
-      ]}
-    />
+      style={styles.touch}
+    >
+      <View
+        style={[
+          styles.dot,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: argbToCss(color),
+            borderColor: outline,
+          },
+          selected && styles.selected,
+        ]}
+      />
+    </Pressable>
   );
 }
 
@@ -43,13 +63,23 @@ export interface SwatchGridProps {
   color: Argb;
   onSwatch: (swatch: Swatch) => void;
   onShade: (shade: Argb) => void;
+  /** What the dots stand on: their outline is drawn to stand out from it. */
+  surface: Argb;
 }
 
 /** The swatches of one kind and, below them, the shades of the active one. */
-export function SwatchGrid({ swatches, active, color, onSwatch, onShade }: SwatchGridProps) {
+export function SwatchGrid({
+  swatches,
+  active,
+  color,
+  onSwatch,
+  onShade,
+  surface,
+}: SwatchGridProps) {
+  const outline = argbToCss(contrastingInk(surface));
   return (
     <View style={styles.block}>
-      <View style={styles.wrap}>
+      <View style={styles.wrap} role="radiogroup" aria-label={SWATCHES_NAME}>
         {swatches.map((swatch) => (
           <Dot
             key={swatch.name}
@@ -57,13 +87,14 @@ export function SwatchGrid({ swatches, active, color, onSwatch, onShade }: Swatc
             label={swatch.name}
             color={swatch.main}
             size={34}
+            outline={outline}
             selected={swatch === active}
             onPress={() => onSwatch(swatch)}
           />
         ))}
       </View>
       {active ? (
-        <View style={styles.wrap} testID="shades">
+        <View style={styles.wrap} testID="shades" role="radiogroup" aria-label={SHADES_NAME}>
           {active.shades.map((shade, index) => (
             <Dot
               key={shade}
@@ -71,6 +102,7 @@ export function SwatchGrid({ swatches, active, color, onSwatch, onShade }: Swatc
               label={`${active.name} ${index + 1}`}
               color={shade}
               size={28}
+              outline={outline}
               selected={sameRgb(shade, color)}
               onPress={() => onShade(shade)}
             />
@@ -82,8 +114,9 @@ export function SwatchGrid({ swatches, active, color, onSwatch, onShade }: Swatc
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, justifyContent: 'center' },
-  dot: { borderWidth: 1, borderColor: '#00000022' },
+  block: { gap: 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  touch: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
+  dot: { borderWidth: 1 },
   selected: { borderWidth: 3, borderColor: '#808080' },
 });

@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { argbFromChannels, argbToCss, type Argb } from '../../appearance/colors';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
+import { modalLayerProps, useModalLayer } from '../../ui/modal/useModalLayer';
 
 const BARRIER = argbToCss(argbFromChannels(204, 0, 0, 0));
 const PAGE_ALPHA = 230;
@@ -17,10 +18,21 @@ function withAlpha(color: Argb, alpha: number): Argb {
  * A full-screen page over the whole app that nothing closes: the barrier takes every touch
  * without acting on it and the system back action is swallowed while the page is up. It covers
  * what was drawn before it and nothing drawn after it, so the snack bars of its buttons, drawn
- * later at the root, stay readable above it.
+ * later at the root, stay readable above it. Nothing behind it can be reached with the keyboard
+ * or a screen reader either.
  */
-export function BlockingDialogFrame({ testID, children }: { testID: string; children: ReactNode }) {
+export function BlockingDialogFrame({
+  testID,
+  label,
+  children,
+}: {
+  testID: string;
+  /** The dialog's accessible name: its title. */
+  label: string;
+  children: ReactNode;
+}) {
   const theme = useAppTheme();
+  const layerRef = useModalLayer(true);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -40,12 +52,16 @@ export function BlockingDialogFrame({ testID, children }: { testID: string; chil
 
   return (
     <Animated.View
+      ref={layerRef}
       testID={testID}
-      role="dialog"
-      aria-modal
+      {...modalLayerProps(label, 'alertdialog')}
       style={[StyleSheet.absoluteFill, { opacity }]}
     >
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]} />
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      />
       <View
         style={[
           styles.page,

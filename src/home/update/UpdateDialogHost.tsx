@@ -1,12 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
-import { argbToCss } from '../../appearance/colors';
+import { argbFromCss, argbToCss } from '../../appearance/colors';
+import { legibleOn } from '../../appearance/contrast';
 import { BlockingDialogFrame } from './BlockingDialogFrame';
 import { updateDialogPresenter, type BlockingDialogPresenter } from './blockingDialogs';
-import { TELEGRAM_TEXTS, UPDATE_TEXTS } from './updateTexts';
+import { dialogName, TELEGRAM_TEXTS, UPDATE_TEXTS } from './updateTexts';
+
+const WHITE = 0xffffffff;
 
 interface DialogProps {
   press: () => Promise<void>;
@@ -14,8 +17,11 @@ interface DialogProps {
 
 /** The forced-update page: its one button opens the download link and the page stays. */
 export function UpdateDialog({ press }: DialogProps) {
+  const theme = useAppTheme();
+  // The raised button and the card share the toolkit's first raised surface.
+  const surface = argbFromCss(useTheme().colors.elevation.level1) ?? theme.cardColor;
   return (
-    <BlockingDialogFrame testID="update-dialog">
+    <BlockingDialogFrame testID="update-dialog" label={dialogName(UPDATE_TEXTS.title)}>
       <Text variant="headlineSmall" style={[styles.centred, styles.bold]}>
         {UPDATE_TEXTS.title}
       </Text>
@@ -24,6 +30,7 @@ export function UpdateDialog({ press }: DialogProps) {
       </Text>
       <Button
         mode="elevated"
+        textColor={argbToCss(legibleOn(theme.colorScheme.primary, surface))}
         testID="update-now"
         labelStyle={styles.bold}
         onPress={() => void press()}
@@ -38,7 +45,7 @@ export function UpdateDialog({ press }: DialogProps) {
 export function TelegramDialog({ press }: DialogProps) {
   const theme = useAppTheme();
   return (
-    <BlockingDialogFrame testID="telegram-dialog">
+    <BlockingDialogFrame testID="telegram-dialog" label={dialogName(TELEGRAM_TEXTS.title)}>
       <Text variant="headlineSmall" style={[styles.centred, styles.bold]}>
         {TELEGRAM_TEXTS.title}
       </Text>
@@ -49,7 +56,7 @@ export function TelegramDialog({ press }: DialogProps) {
         mode="contained"
         testID="join-telegram"
         buttonColor={argbToCss(theme.primaryColor)}
-        textColor="#ffffff"
+        textColor={argbToCss(legibleOn(WHITE, theme.primaryColor))}
         style={styles.rounded}
         onPress={() => void press()}
       >

@@ -16,3 +16,8 @@ export const TELEGRAM_TEXTS = {
 
 /** Snack bars of the home screen stay this long. */
 export const SNACK_BAR_MS = 4000;
+
+/** A title as a screen reader names its dialog: without the warning sign in front. */
+export function dialogName(title: string): string {
+  return title.replace(/^[^\p{L}\p{N}]+/u, '');
+}

@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { argbToCss } from '../../appearance/colors';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import type { JsonValue } from '../../content/json';
+import { BACK_NAME } from '../../ui/spokenNames';
 import { useGivenSpace } from '../shared/givenSpace';
 import { itemKey } from '../shared/readers';
 import { useRenewedKey } from '../shared/renewedKey';
@@ -43,7 +44,9 @@ export function CategoryChannelsScreen({
     <View style={styles.screen} testID="category-screen">
       <Appbar.Header style={{ backgroundColor: argbToCss(theme.appBar.backgroundColor) }}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction
+          <Appbar.Action
+            icon="arrow-left"
+            accessibilityLabel={BACK_NAME}
             color={argbToCss(theme.appBar.foregroundColor)}
             onPress={() => navigation.goBack()}
             testID="category-back"

@@ -10,6 +10,7 @@ import { useOpenFirstLink } from '../shared/openFirstLink';
 import { GreyPictureBox, PictureCard } from '../shared/PictureCard';
 import { asItemMap, displayText } from '../shared/readers';
 import type { OpenVideo } from '../types';
+import { LOADING_NAME } from '../../ui/spokenNames';
 
 interface GoalCardProps {
   item: JsonValue;
@@ -43,7 +44,7 @@ export function GoalCard({ item, openVideo, isAdInProgress }: GoalCardProps) {
               testID: 'goal-picture',
               renderLoading: () => (
                 <GreyPictureBox>
-                  <ActivityIndicator />
+                  <ActivityIndicator aria-label={LOADING_NAME} />
                 </GreyPictureBox>
               ),
               renderFallback: () => (

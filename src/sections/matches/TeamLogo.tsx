@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { NetworkImage } from '../../platform/image';
+import { LOADING_NAME } from '../../ui/spokenNames';
 
 const noImage = require('../../../assets/no-image.png') as number;
 
@@ -20,7 +21,7 @@ export function TeamLogo({ url }: { url: string }) {
           uri={url}
           fit="contain"
           style={styles.box}
-          renderLoading={() => <ActivityIndicator size="small" />}
+          renderLoading={() => <ActivityIndicator size="small" aria-label={LOADING_NAME} />}
           renderFallback={() => (
             <View style={[styles.box, styles.centre]}>
               <NoImage />

@@ -12,6 +12,8 @@ import { GreyPictureBox, PictureCard } from '../shared/PictureCard';
 import { asItemMap, displayText } from '../shared/readers';
 import type { OpenVideo } from '../types';
 import { formatNewsDate } from './newsDate';
+import { startAlignment } from '../../ui/textDirection';
+import { LOADING_NAME } from '../../ui/spokenNames';
 
 interface NewsBoxProps {
   item: JsonValue;
@@ -46,11 +48,11 @@ export function NewsBox({ item, openVideo, isAdInProgress }: NewsBoxProps) {
       onPress={() => openFirstLink(newsLinkEntries(link ?? []))}
       style={styles.spacing}
       testID="news-card"
-      accessibilityLabel={title}
+      accessibilityLabel={dateLine ? `${title} ${dateLine}` : title}
       picture={{
         uri: newsPictureUrl(news),
         testID: 'news-picture',
-        renderLoading: () => <ActivityIndicator />,
+        renderLoading: () => <ActivityIndicator aria-label={LOADING_NAME} />,
         renderFallback: () => <NewsPlaceholder />,
       }}
     >
@@ -64,7 +66,8 @@ export function NewsBox({ item, openVideo, isAdInProgress }: NewsBoxProps) {
       >
         {title}
       </Text>
-      <Text style={styles.date} testID="news-date">
+      {/* Under a right-to-left title the date lines up with the title's own start. */}
+      <Text style={[styles.date, { textAlign: startAlignment(title) }]} testID="news-date">
         {dateLine}
       </Text>
     </PictureCard>

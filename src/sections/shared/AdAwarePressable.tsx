@@ -22,9 +22,9 @@ export function AdAwarePressable({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: isAdInProgress }}
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-disabled={isAdInProgress}
       disabled={isAdInProgress}
       onPress={onPress}
       style={[style, { opacity: isAdInProgress ? 0.5 : 1 }]}

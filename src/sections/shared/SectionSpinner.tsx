@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { LOADING_NAME } from '../../ui/spokenNames';
 
 /** The centred spinner of a section whose list is still on its way. */
 export function SectionSpinner({ testID }: { testID?: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator />
+      <ActivityIndicator aria-label={LOADING_NAME} />
     </View>
   );
 }

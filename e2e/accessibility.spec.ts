@@ -1,0 +1,225 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { auditScreen, controls } from './support/accessibility';
+
+// Every screen a user reaches, checked by axe and by the accessibility tree: each control has a
+// role and a spoken name, each dialog holds the keyboard, and the state of tabs, chips and
+// qualities is exposed.
+
+const origin = `http://localhost:${process.env.E2E_PORT ?? 8088}`;
+const MANIFEST = '**/update/manifest.json';
+
+async function newerManifest(page: Page): Promise<void> {
+  await page.route(MANIFEST, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ version: '3.0.1', update_url: `${origin}/update/download` }),
+    }),
+  );
+}
+
+async function openHome(page: Page, query = ''): Promise<void> {
+  await page.goto(`/${query}`);
+  await expect(page.getByTestId('channels-grid')).toBeVisible();
+}
+
+async function showTab(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`bottom-bar-item-${index}`).click();
+  await expect(page.getByTestId(`home-section-${index}`)).toBeVisible();
+}
+
+/** The player on a resolver link with two qualities and a second link, its overlay kept up. */
+async function openPlayer(page: Page, secondName: string): Promise<void> {
+  const links = [
+    { name: 'Server 1', url: `${origin}/resolve/player-two-qualities` },
+    { name: secondName, url: `${origin}/media/clip.mp4` },
+  ];
+  const query = new URLSearchParams({
+    initialUrl: links[0]!.url,
+    links: JSON.stringify(links),
+    controlsHideDelay: '600000',
+  });
+  await page.goto(`/player?${query}`);
+}
+
+/** The test id of the nearest element around the focus, or none. */
+async function focusedIn(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids: string[] = [];
+    for (let node = document.activeElement; node; node = node.parentElement) {
+      const id = node.getAttribute('data-testid');
+      if (id) ids.push(id);
+    }
+    return ids;
+  });
+}
+
+for (const dark of [true, false]) {
+  const theme = dark ? 'dark' : 'light';
+  test.describe(`every screen in the ${theme} theme`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((mode) => window.localStorage.setItem('themeMode', mode), theme);
+    });
+
+    test('home, its sections, search and menu', async ({ page }) => {
+      await openHome(page);
+      for (const index of [0, 1, 2, 3]) {
+        await showTab(page, index);
+        await page.waitForTimeout(400);
+        await auditScreen(page, `home tab ${index}`);
+      }
+      await showTab(page, 0);
+      await page.getByTestId('menu-button').click();
+      // The toolkit names its modal a dialog once its rise has ended.
+      await expect(page.getByRole('dialog', { name: 'القائمة' })).toBeVisible();
+      await auditScreen(page, 'menu sheet');
+      await page.getByTestId('menu-search').click();
+      await expect(page.getByTestId('search-bar')).toBeVisible();
+      await auditScreen(page, 'search open');
+    });
+
+    test('category screen, waiting dialog and ad placeholder', async ({ page }) => {
+      await openHome(page, '?adLoadMs=1500&adSeconds=30');
+      await page.getByTestId('channel-box').first().click();
+      await expect(page.getByTestId('category-screen')).toBeVisible();
+      await auditScreen(page, 'category screen');
+      await page.getByTestId('channel-tile').first().click();
+      await expect(page.getByTestId('waiting-dialog')).toBeVisible();
+      await auditScreen(page, 'waiting dialog');
+      await expect(page.getByTestId('ad-placeholder')).toBeVisible();
+      await auditScreen(page, 'ad placeholder');
+    });
+
+    test('player with its overlay, quality sheet and error panel', async ({ page }) => {
+      await page.setViewportSize({ width: 844, height: 390 });
+      await openPlayer(page, 'سيرفر 2');
+      await expect(page.getByTestId('quality-pill')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('play-pause')).toBeVisible({ timeout: 20_000 });
+      await auditScreen(page, 'player');
+      await page.getByTestId('quality-pill').click();
+      await expect(page.getByTestId('quality-sheet')).toBeVisible();
+      await auditScreen(page, 'quality sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('quality-sheet')).toHaveCount(0);
+
+      const broken = new URLSearchParams({
+        initialUrl: `${origin}/media/missing/index.m3u8`,
+        links: JSON.stringify([{ name: 'Server 1', url: `${origin}/media/missing/index.m3u8` }]),
+        playbackTimeout: '2000',
+      });
+      await page.goto(`/player?${broken}`);
+      await expect(page.getByText('Failed to load video')).toBeVisible({ timeout: 20_000 });
+      await auditScreen(page, 'player error panel');
+    });
+
+    test('colour screen and picker', async ({ page }) => {
+      await page.goto('/colors');
+      await expect(page.getByTestId('theme-customization-screen')).toBeVisible();
+      await auditScreen(page, 'colour screen');
+      await page.getByTestId('color-entry-AppBarBackground').click();
+      await expect(page.getByTestId('color-picker-dialog')).toBeVisible();
+      await page.waitForTimeout(500);
+      await auditScreen(page, 'colour picker');
+      await page.getByTestId('segment-wheel').click();
+      await auditScreen(page, 'colour picker wheel');
+    });
+
+    test('privacy and notification pages', async ({ page }) => {
+      await page.goto('/privacy');
+      await expect(page.getByTestId('privacy-policy-text')).toBeVisible();
+      await auditScreen(page, 'privacy page');
+      await page.goto(
+        `/notification?title=${encodeURIComponent('هدف!')}&data=${encodeURIComponent('{"a":1}')}`,
+      );
+      await expect(page.getByTestId('notification-card')).toBeVisible();
+      await auditScreen(page, 'notification page');
+    });
+
+    test('update and invitation dialogs', async ({ page }) => {
+      await newerManifest(page);
+      await openHome(page);
+      await expect(page.getByTestId('update-dialog')).toBeVisible();
+      await page.waitForTimeout(300);
+      await auditScreen(page, 'update dialog');
+      await page.unroute(MANIFEST);
+      await page.route(MANIFEST, (route) => route.fulfill({ status: 404, body: '{}' }));
+      await page.reload();
+      await expect(page.getByTestId('telegram-dialog')).toBeVisible();
+      await page.waitForTimeout(300);
+      await auditScreen(page, 'invitation dialog');
+    });
+  });
+}
+
+test('the keyboard cannot walk past the forced-update dialog', async ({ page }) => {
+  await newerManifest(page);
+  await openHome(page);
+  await expect(page.getByTestId('update-dialog')).toBeVisible();
+  // Focus is moved into the dialog as it opens.
+  await expect.poll(() => focusedIn(page)).toContain('update-dialog');
+  // The walk that used to open a category, then a channel, behind the dialog.
+  for (let round = 0; round < 2; round += 1) {
+    for (let step = 0; step < 3; step += 1) {
+      await page.keyboard.press('Tab');
+      const inside = await focusedIn(page);
+      expect(inside.length === 0 || inside.includes('update-dialog'), inside.join(' < ')).toBe(
+        true,
+      );
+    }
+  }
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByTestId('category-screen')).toHaveCount(0);
+  await expect(page.locator('video')).toHaveCount(0);
+  // What lies behind is out of the screen reader's reach too: only the dialog's button is left.
+  const reachable = await controls(page);
+  expect(reachable.map((control) => control.name)).toEqual(['تحديث الآن']);
+});
+
+test('sheets take the focus, keep it, and give it back when they close', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('menu-button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('menu-sheet')).toBeVisible();
+  await expect.poll(() => focusedIn(page)).toContain('menu-sheet');
+  for (let step = 0; step < 6; step += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await focusedIn(page);
+    expect(inside.length === 0 || inside.includes('menu-sheet'), inside.join(' < ')).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
+  await expect.poll(() => focusedIn(page)).toContain('menu-button');
+});
+
+test('the selected tab, chip and quality are exposed', async ({ page }) => {
+  await openHome(page);
+  await showTab(page, 2);
+  const tabs = (await controls(page)).filter((control) => control.role === 'tab');
+  expect(tabs.map((tab) => [tab.name, !!tab.selected])).toEqual([
+    ['القنوات', false],
+    ['الأخبار', false],
+    ['الأهداف', true],
+    ['المباريات', false],
+  ]);
+
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openPlayer(page, 'Server 2');
+  await expect(page.getByTestId('quality-pill')).toContainText('720p', { timeout: 20_000 });
+  const chips = (await controls(page)).filter((control) => control.name.startsWith('Server'));
+  expect(chips.map((chip) => [chip.name, chip.checked])).toEqual([
+    ['Server 1', 'true'],
+    ['Server 2', 'false'],
+  ]);
+  await page.getByTestId('quality-pill').click();
+  const rows = (await controls(page)).filter((control) => control.role === 'radio');
+  expect(rows.map((row) => [row.name, row.checked])).toEqual([
+    ['720p', 'true'],
+    ['480p', 'false'],
+  ]);
+});
