@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argbToCss, type Argb } from '../appearance/colors';
+import { firstStrongDirection } from '../ui/textDirection';
 
 interface SearchBarProps {
   text: string;
@@ -66,7 +67,12 @@ export function SearchBar({
           role="searchbox"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.field, styles.noRing, { color: ink }]}
+          // The Arabic hint, and whatever is typed, read in their own direction.
+          style={[
+            styles.field,
+            styles.noRing,
+            { color: ink, writingDirection: firstStrongDirection(text || SEARCH_HINT) ?? 'ltr' },
+          ]}
           autoFocus={false}
           autoCorrect={false}
           returnKeyType="search"

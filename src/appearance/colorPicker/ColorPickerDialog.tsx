@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { Button, SegmentedButtons, Surface, Text, useTheme } from 'react-native-paper';
 
@@ -22,6 +23,9 @@ import { ACCENT_SWATCHES, PRIMARY_SWATCHES, type Swatch } from './materialSwatch
 import type { ColorPickSession } from './pickerSession';
 import { PickerSliders } from './PickerSliders';
 import { SwatchGrid } from './SwatchGrid';
+
+/** Windows lower than this, on their side, show the picker in two columns. */
+const SIDE_BY_SIDE_BELOW = 600;
 
 type PickerKind = 'primary' | 'accent' | 'wheel';
 
@@ -67,6 +71,8 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
   // The dialog stands on the toolkit's raised surface; its buttons and dots are drawn against it.
   const surface = argbFromCss(useTheme().colors.elevation.level3) ?? 0xff000000;
   const buttonInk = argbToCss(legibleOn(useAppTheme().colorScheme.primary, surface));
+  const window = useWindowDimensions();
+  const sideBySide = window.width > window.height && window.height < SIDE_BY_SIDE_BELOW;
   const layerRef = useModalLayer(true, { onEscape: () => close('cancel') });
 
   useEffect(() => {
@@ -99,6 +105,12 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
   };
 
   const swatches = kind === 'wheel' ? undefined : SWATCHES[kind];
+  const sliders = (
+    <>
+      <PickerSliders color={color} showWheel={kind === 'wheel'} onChange={change} />
+      <ColorCodeField color={color} onChange={change} />
+    </>
+  );
   const translateY = progress.interpolate({
     inputRange: samples.input,
     outputRange: samples.output,
@@ -125,34 +137,56 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
         <Animated.View
           ref={layerRef}
           testID="color-picker-dialog"
-          style={[styles.dialogBox, { opacity: progress, transform: [{ translateY }] }]}
+          style={[
+            styles.dialogBox,
+            sideBySide && styles.wideBox,
+            { opacity: progress, transform: [{ translateY }] },
+          ]}
         >
           <Surface style={styles.dialog} elevation={3}>
-            <ScrollView contentContainerStyle={styles.content}>
-              <Text variant="titleLarge" style={styles.title}>
-                {title}
-              </Text>
-              <SegmentedButtons
-                value={kind}
-                onValueChange={(value) => setKind(value as PickerKind)}
-                buttons={KIND_BUTTONS}
-              />
-              {swatches ? (
-                <SwatchGrid
-                  swatches={swatches}
-                  active={active && swatches.includes(active) ? active : undefined}
-                  color={color}
-                  onSwatch={(swatch) => {
-                    setActive(swatch);
-                    change(withAlphaOf(swatch.main, color));
-                  }}
-                  onShade={(shade) => change(withAlphaOf(shade, color))}
-                  surface={surface}
+            <Text variant="titleLarge" style={styles.title}>
+              {title}
+            </Text>
+            {/* On a wide, low window the choices and the sliders stand side by side, each
+                column scrolling on its own with its bar always shown. */}
+            <View style={sideBySide ? styles.columns : styles.stack}>
+              <ScrollView
+                style={sideBySide ? styles.column : undefined}
+                contentContainerStyle={styles.content}
+                persistentScrollbar
+                testID="color-picker-choices"
+              >
+                <SegmentedButtons
+                  value={kind}
+                  onValueChange={(value) => setKind(value as PickerKind)}
+                  buttons={KIND_BUTTONS}
                 />
+                {swatches ? (
+                  <SwatchGrid
+                    swatches={swatches}
+                    active={active && swatches.includes(active) ? active : undefined}
+                    color={color}
+                    onSwatch={(swatch) => {
+                      setActive(swatch);
+                      change(withAlphaOf(swatch.main, color));
+                    }}
+                    onShade={(shade) => change(withAlphaOf(shade, color))}
+                    surface={surface}
+                  />
+                ) : null}
+                {sideBySide ? null : sliders}
+              </ScrollView>
+              {sideBySide ? (
+                <ScrollView
+                  style={styles.column}
+                  contentContainerStyle={styles.content}
+                  persistentScrollbar
+                  testID="color-picker-sliders"
+                >
+                  {sliders}
+                </ScrollView>
               ) : null}
-              <PickerSliders color={color} showWheel={kind === 'wheel'} onChange={change} />
-              <ColorCodeField color={color} onChange={change} />
-            </ScrollView>
+            </View>
             <View style={styles.actions}>
               <Button
                 mode="text"
@@ -183,7 +217,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   dialogBox: { width: '100%', maxWidth: 380, maxHeight: '100%' },
   dialog: { borderRadius: 28, paddingVertical: 16, maxHeight: '100%' },
-  content: { paddingHorizontal: 20, gap: 14 },
-  title: { textAlign: 'center' },
+  wideBox: { maxWidth: 760 },
+  stack: { flexShrink: 1 },
+  columns: { flexDirection: 'row', flexShrink: 1 },
+  column: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 8, gap: 14 },
+  title: { textAlign: 'center', paddingHorizontal: 20, paddingBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 12 },
 });
