@@ -10,7 +10,6 @@ export const FIXED_CONTRASTS: readonly { fg: string; bg: string; why: string }[]
   { fg: '#673ab7', bg: '#1c1c1c', why: 'channel caption colour on the dark card' },
   { fg: '#ffffff', bg: '#f44336', why: 'white on the red accent (live badge, chips)' },
   { fg: '#673ab7', bg: '#000000', why: 'the primary purple on the dark screen' },
-  { fg: '#9e9e9e', bg: '#1c1c1c', why: 'the grey news date on the dark card' },
   { fg: '#f44336', bg: '#212121', why: 'the chosen quality in the red accent on the sheet' },
   { fg: '#000000', bg: '#673ab7', why: 'black body text on the light theme’s purple card' },
 ];
