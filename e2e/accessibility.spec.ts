@@ -181,17 +181,75 @@ test('the keyboard cannot walk past the forced-update dialog', async ({ page }) 
   expect(reachable.map((control) => control.name)).toEqual(['تحديث الآن']);
 });
 
+/** Tab several times: the focus never lands outside the layer. */
+async function expectTabKeptIn(page: Page, layer: string, presses = 6): Promise<void> {
+  for (let step = 0; step < presses; step += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await focusedIn(page);
+    expect(inside.length === 0 || inside.includes(layer), inside.join(' < ')).toBe(true);
+  }
+}
+
+const LAYERS: [string, string, (page: Page) => Promise<void>][] = [
+  [
+    'the channel invitation',
+    'telegram-dialog',
+    async (page) => {
+      await page.route(MANIFEST, (route) => route.fulfill({ status: 404, body: '{}' }));
+      await openHome(page);
+    },
+  ],
+  [
+    'the waiting dialog',
+    'waiting-dialog',
+    async (page) => {
+      await openHome(page, '?adLoad=never');
+      await page.getByTestId('channel-box').first().click();
+      await page.getByTestId('channel-tile').first().click();
+    },
+  ],
+  [
+    'the ad placeholder',
+    'ad-placeholder',
+    async (page) => {
+      await openHome(page, '?adSeconds=30');
+      await showTab(page, 3);
+      await page.getByTestId('match-card').first().click();
+    },
+  ],
+  [
+    'the quality sheet',
+    'quality-sheet',
+    async (page) => {
+      await page.setViewportSize({ width: 844, height: 390 });
+      await openPlayer(page, 'Server 2');
+      await page.getByTestId('quality-pill').click({ timeout: 20_000 });
+    },
+  ],
+];
+
+for (const [name, layer, open] of LAYERS) {
+  test(`the keyboard and the accessibility tree stay inside ${name}`, async ({ page }) => {
+    await open(page);
+    await expect(page.getByTestId(layer)).toBeVisible();
+    await expect.poll(() => focusedIn(page)).toContain(layer);
+    await expectTabKeptIn(page, layer);
+    // Nothing behind the layer is left in the tree: every control found is the layer's own.
+    const found = await controls(page);
+    const inLayer = await page
+      .getByTestId(layer)
+      .evaluate((element) => element.querySelectorAll('[tabindex="0"]').length);
+    expect(found.length).toBeLessThanOrEqual(inLayer);
+  });
+}
+
 test('sheets take the focus, keep it, and give it back when they close', async ({ page }) => {
   await openHome(page);
   await page.getByTestId('menu-button').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('menu-sheet')).toBeVisible();
   await expect.poll(() => focusedIn(page)).toContain('menu-sheet');
-  for (let step = 0; step < 6; step += 1) {
-    await page.keyboard.press('Tab');
-    const inside = await focusedIn(page);
-    expect(inside.length === 0 || inside.includes('menu-sheet'), inside.join(' < ')).toBe(true);
-  }
+  await expectTabKeptIn(page, 'menu-sheet');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
   await expect.poll(() => focusedIn(page)).toContain('menu-button');

@@ -84,6 +84,7 @@ export function SearchBar({
           iconColor={ink}
           onPress={onClose}
           accessibilityLabel={SEARCH_CLOSE_NAME}
+          hitSlop={6}
           testID="search-close"
         />
       </View>

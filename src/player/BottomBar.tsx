@@ -115,6 +115,7 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
         <Pressable
           role="button"
           aria-label={sizeButtonName(getSizeName(snapshot.currentVideoSize))}
+          hitSlop={4}
           style={styles.sizeButton}
           onPress={() => state.cycleVideoSize()}
           testID="size-button"

@@ -11,6 +11,9 @@ interface Props {
   accentColor: number;
 }
 
+// A chip is drawn about 36 points tall; its touch area reaches 48.
+const CHIP_SLOP = { top: 6, bottom: 6 };
+
 /** One chip per valid link; nothing with fewer than two. */
 export function StreamSelector({ state, snapshot, accentColor }: Props) {
   const links = snapshot.validStreamLinks;
@@ -34,6 +37,7 @@ export function StreamSelector({ state, snapshot, accentColor }: Props) {
               aria-label={link.name}
               aria-checked={selected}
               aria-disabled={!hasUrl}
+              hitSlop={CHIP_SLOP}
               disabled={selected || !hasUrl}
               onPress={() => void state.changeStream(index)}
               style={[
