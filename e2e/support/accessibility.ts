@@ -79,15 +79,22 @@ interface AxNode {
   properties?: { name: string; value: AxValue }[];
 }
 
-async function markupOf(
-  session: { send: (method: 'DOM.resolveNode', params: object) => Promise<unknown> },
+type Session = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
+
+/** The element's markup start and whether Tab reaches it (tabindex -1 is focusable by script only). */
+async function elementOf(
+  session: Session,
   backendNodeId: number | undefined,
-): Promise<string> {
-  if (backendNodeId === undefined) return '';
-  const resolved = (await session.send('DOM.resolveNode', { backendNodeId })) as {
-    object?: { description?: string };
-  };
-  return resolved.object?.description ?? '';
+): Promise<{ html: string; tabbable: boolean }> {
+  if (backendNodeId === undefined) return { html: '', tabbable: false };
+  const { object } = await session.send('DOM.resolveNode', { backendNodeId });
+  if (!object.objectId) return { html: object.description ?? '', tabbable: false };
+  const { result } = await session.send('Runtime.callFunctionOn', {
+    objectId: object.objectId,
+    functionDeclaration: 'function () { return this.tabIndex >= 0; }',
+    returnByValue: true,
+  });
+  return { html: object.description ?? '', tabbable: result.value === true };
 }
 
 /** Every control the accessibility tree exposes on screen, as Chromium reports it. */
@@ -105,8 +112,10 @@ export async function controls(page: Page): Promise<ControlReport[]> {
       const focusable = property('focusable') === true;
       if (!INTERACTIVE_ROLES.has(role) && !focusable) continue;
       if (role === 'RootWebArea' || role === 'dialog' || role === 'alertdialog') continue;
+      const element = await elementOf(session, node.backendDOMNodeId);
+      if (!INTERACTIVE_ROLES.has(role) && !element.tabbable) continue;
       found.push({
-        html: await markupOf(session, node.backendDOMNodeId),
+        html: element.html,
         role,
         name: String(node.name?.value ?? ''),
         selected: property('selected') as boolean | undefined,

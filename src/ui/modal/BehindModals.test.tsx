@@ -36,7 +36,7 @@ describe('modal layers', () => {
 
     await act(async () => stack.close(presenter));
     expect(behind()).toHaveProp('importantForAccessibility', 'auto');
-    expect(behind()).toHaveProp('aria-hidden', undefined);
+    expect(behind().props['aria-hidden']).toBeUndefined();
   });
 
   it('count every layer: the screens come back only when the last one goes', () => {
