@@ -281,3 +281,49 @@ test('the selected tab, chip and quality are exposed', async ({ page }) => {
     ['480p', 'false'],
   ]);
 });
+
+/** Where the first and the last character of an element's text are drawn, left to right. */
+async function endsOf(page: Page, testId: string): Promise<{ first: number; last: number }> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const text = element.firstChild;
+    if (!text || !text.textContent) return { first: Number.NaN, last: Number.NaN };
+    const rectAt = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return { first: rectAt(0), last: rectAt(text.textContent.length - 1) };
+  });
+}
+
+test('Arabic runs read right to left inside the left-to-right layout', async ({ page }) => {
+  await newerManifest(page);
+  await openHome(page);
+  // The layout stays left to right: the menu button sits left of the title.
+  const menu = await page.getByTestId('menu-button').boundingBox();
+  const bar = await page.getByTestId('home-app-bar').boundingBox();
+  expect(menu && bar && menu.x - bar.x < bar.width / 4).toBe(true);
+  // The title starts with the warning sign, which an Arabic paragraph draws at its right end.
+  const title = await endsOf(page, 'update-dialog-title');
+  expect(title.first).toBeGreaterThan(title.last);
+});
+
+test('an Arabic news title and its date line up at the right', async ({ page }) => {
+  await openHome(page);
+  await showTab(page, 1);
+  const card = page.getByTestId('news-card').filter({ hasText: 'تصريحات' }).first();
+  const [title, date] = await Promise.all([
+    card.getByTestId('news-title').evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().right;
+    }),
+    card.getByTestId('news-date').evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().right;
+    }),
+  ]);
+  expect(Math.abs(title - date)).toBeLessThan(2);
+});

@@ -5,6 +5,7 @@ import { adNetwork } from './platform/ads';
 import { facilities } from './platform/facilities';
 import { preferences } from './platform/preferences';
 import { pushService } from './platform/push';
+import { showKeyboardFocus } from './platform/focusRing';
 import { letTextRunsFindTheirDirection } from './platform/textDirection';
 import { settings } from './settings';
 import { registerFacilities } from './startup/facilityRegistrant';
@@ -26,6 +27,7 @@ export async function main(): Promise<void> {
       I18nManager.forceRTL(false);
       // Inside it, Arabic runs still read right to left.
       letTextRunsFindTheirDirection();
+      showKeyboardFocus();
     },
     // The environment file is embedded into the build's settings when the app is built.
     readEnvFile: () => settings.envFile,

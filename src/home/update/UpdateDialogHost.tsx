@@ -22,7 +22,11 @@ export function UpdateDialog({ press }: DialogProps) {
   const surface = argbFromCss(useTheme().colors.elevation.level1) ?? theme.cardColor;
   return (
     <BlockingDialogFrame testID="update-dialog" label={dialogName(UPDATE_TEXTS.title)}>
-      <Text variant="headlineSmall" style={[styles.centred, styles.bold]}>
+      <Text
+        variant="headlineSmall"
+        style={[styles.centred, styles.bold]}
+        testID="update-dialog-title"
+      >
         {UPDATE_TEXTS.title}
       </Text>
       <Text variant="bodyMedium" style={styles.centred}>

@@ -63,6 +63,7 @@ export function NewsBox({ item, openVideo, isAdInProgress }: NewsBoxProps) {
         ]}
         numberOfLines={2}
         ellipsizeMode="tail"
+        testID="news-title"
       >
         {title}
       </Text>

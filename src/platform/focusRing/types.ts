@@ -1,0 +1,2 @@
+/** Draws a focus state on every control the keyboard reaches. */
+export type ShowKeyboardFocus = () => void;
