@@ -327,3 +327,18 @@ test('an Arabic news title and its date line up at the right', async ({ page }) 
   ]);
   expect(Math.abs(title - date)).toBeLessThan(2);
 });
+
+test('a tap beside a sheet or the picker still closes it', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openPlayer(page, 'Server 2');
+  await page.getByTestId('quality-pill').click({ timeout: 20_000 });
+  await expect(page.getByTestId('quality-sheet')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('quality-sheet')).toHaveCount(0);
+
+  await page.goto('/colors');
+  await page.getByTestId('color-entry-AppBarBackground').click();
+  await expect(page.getByTestId('color-picker-dialog')).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(page.getByTestId('color-picker-dialog')).toHaveCount(0);
+});

@@ -77,7 +77,8 @@ export function HomeMenuSheet({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
-          focusable={false}
+          tabIndex={-1}
+          dataSet={{ modalBackdrop: 'true' }}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           testID="menu-backdrop"

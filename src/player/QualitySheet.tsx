@@ -42,7 +42,8 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => state.closeQualitySheet()}
-          focusable={false}
+          tabIndex={-1}
+          dataSet={{ modalBackdrop: 'true' }}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           testID="quality-sheet-backdrop"

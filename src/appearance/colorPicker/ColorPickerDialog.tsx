@@ -127,7 +127,8 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
       {/* A tap beside the dialog cancels; the keyboard and screen readers have Cancel and back. */}
       <Pressable
         testID="color-picker-barrier"
-        focusable={false}
+        tabIndex={-1}
+        dataSet={{ modalBackdrop: 'true' }}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={[StyleSheet.absoluteFill, styles.barrier]}

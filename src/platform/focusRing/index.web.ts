@@ -1,8 +1,7 @@
+import { addDocumentStyle } from '../documentStyle';
 import type { ShowKeyboardFocus } from './types';
 
 export type { ShowKeyboardFocus } from './types';
-
-const STYLE_ID = 'keyboard-focus-ring';
 
 /**
  * The browser's own ring is a thin dark line, lost on the dark cards and the purple bars. Every
@@ -10,11 +9,8 @@ const STYLE_ID = 'keyboard-focus-ring';
  * which stands out from black, white and the purples alike. Text fields are left out: the search
  * pill draws its own focus state.
  */
-export const showKeyboardFocus: ShowKeyboardFocus = () => {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent =
-    '[tabindex]:not([tabindex="-1"]):focus-visible { outline: 3px solid #ffc107; outline-offset: 2px; }';
-  document.head.appendChild(style);
-};
+export const showKeyboardFocus: ShowKeyboardFocus = () =>
+  addDocumentStyle(
+    'keyboard-focus-ring',
+    '[tabindex]:not([tabindex="-1"]):focus-visible { outline: 3px solid #ffc107; outline-offset: 2px; }',
+  );

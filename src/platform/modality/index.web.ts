@@ -2,8 +2,11 @@ import type { HoldModal, ModalHold } from './types';
 
 export type { HoldModal, ModalHold, ModalHoldOptions } from './types';
 
-/** Elements that stay live behind a layer: the message area, which announces itself. */
-const EXEMPT = '[data-modal-exempt]';
+/**
+ * Elements left alone behind a layer: the message area, which announces itself, and the layer's
+ * own backdrop, which screen readers and Tab already skip but a tap beside the layer must reach.
+ */
+const EXEMPT = '[data-modal-exempt], [data-modal-backdrop]';
 const FOCUSABLE =
   'a[href],button:not([disabled]),input:not([disabled]),textarea:not([disabled]),select:not([disabled]),[tabindex]:not([tabindex="-1"])';
 

@@ -1,8 +1,7 @@
+import { addDocumentStyle } from '../documentStyle';
 import type { LetTextRunsFindTheirDirection } from './types';
 
 export type { LetTextRunsFindTheirDirection } from './types';
-
-const STYLE_ID = 'text-runs-find-their-direction';
 
 /**
  * The web build marks every text root dir="auto", but the Material components' texts also carry
@@ -11,10 +10,5 @@ const STYLE_ID = 'text-runs-find-their-direction';
  * direction from its own first strong character whatever `direction` says, as Android does, and
  * start-aligned text then starts at that paragraph's own edge.
  */
-export const letTextRunsFindTheirDirection: LetTextRunsFindTheirDirection = () => {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = '[dir="auto"] { unicode-bidi: plaintext; }';
-  document.head.appendChild(style);
-};
+export const letTextRunsFindTheirDirection: LetTextRunsFindTheirDirection = () =>
+  addDocumentStyle('text-runs-find-their-direction', '[dir="auto"] { unicode-bidi: plaintext; }');
