@@ -16,6 +16,8 @@ export interface BuildSettings {
   pushPrivacyPolicyUrl: string;
   clientKey: string;
   adGameId: string;
+  /** The most pages the app reads of one content collection (a decimal text). */
+  contentMaxPages: string;
 }
 
 /** The settings that are not texts of the environment. */
@@ -43,6 +45,7 @@ function demoDefaults(origin: string): BuildSettings {
     // 31 ASCII characters, as the stream servers expect of a client key.
     clientKey: 'ZomaraTV-Demo-Client/3.0-Public',
     adGameId: '5900001',
+    contentMaxPages: '200',
   };
 }
 
@@ -54,6 +57,7 @@ const environmentNames: Record<keyof BuildSettings, string> = {
   pushPrivacyPolicyUrl: 'ZOMARA_PUSH_PRIVACY_URL',
   clientKey: 'ZOMARA_CLIENT_KEY',
   adGameId: 'ZOMARA_AD_GAME_ID',
+  contentMaxPages: 'ZOMARA_CONTENT_MAX_PAGES',
 };
 
 type Environment = Record<string, string | undefined>;

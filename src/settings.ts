@@ -18,6 +18,8 @@ export interface Settings {
   adGameId: string;
   /** The ad network serves test ads only: on in every build but a release build. */
   adTestMode: boolean;
+  /** The most pages read of one content collection; a CMS pages every list. */
+  contentMaxPages: number;
   /** The raw text of the deployment's environment file, empty when the build had none. */
   envFile: string;
 }
@@ -48,10 +50,12 @@ export function readSettings(extra: Readonly<Record<string, unknown>>): Settings
   // Anything but an explicit false asks for test ads: a build that lost the setting must not
   // request live ones.
   const adTestMode = extra.adTestMode !== false;
+  const maxPages = Number(extra.contentMaxPages);
   return {
     ...values,
     contentBaseUrl: values.contentBaseUrl.replace(/\/+$/, ''),
     adTestMode,
+    contentMaxPages: Number.isSafeInteger(maxPages) && maxPages >= 1 ? maxPages : 200,
     envFile,
   };
 }

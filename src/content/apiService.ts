@@ -1,9 +1,14 @@
 import { httpGet, type HttpGet } from '../platform/http';
 import { settings } from '../settings';
 
-import { decodeBody } from './bodyDecoding';
-import { isJsonMap, type JsonValue } from './json';
-import { Match } from './match';
+import { describeError } from '../log';
+
+import { failedResult, itemsOrEmpty, type ContentResult } from './contentResult';
+import { readEnvelope } from './envelope';
+import type { JsonValue } from './json';
+import { matchesFromItems, type Match } from './match';
+import { fetchAllPages, type PagedRequest } from './pagedFetch';
+import { DEFAULT_PAGING, type PagingLimits } from './pagination';
 
 export const contentPaths = {
   channelCategories:
@@ -27,73 +32,73 @@ export interface ContentService {
   fetchGoals(): Promise<JsonValue[]>;
 }
 
+/** The same four loads, telling a failure from an empty answer; none of them ever rejects. */
+export interface ContentLoads {
+  loadChannelCategories(): Promise<ContentResult<JsonValue[]>>;
+  loadNews(): Promise<ContentResult<JsonValue[]>>;
+  loadMatches(): Promise<ContentResult<Match[]>>;
+  loadGoals(): Promise<ContentResult<JsonValue[]>>;
+}
+
+export type ContentClient = ContentService & ContentLoads;
+
 export interface ContentClientOptions {
   baseUrl: string;
   http?: HttpGet;
-  /** Milliseconds; 0 or Infinity waits for ever. */
+  /** Milliseconds per page; 0 or Infinity waits for ever. */
   timeoutMs?: number;
+  paging?: PagingLimits;
 }
 
-/** The "data" list of one envelope, or an empty list for any failure. */
-async function fetchData<T>(
+/** Every page of one collection, built into its result; any failure is a failed result. */
+async function load<T>(
   url: string,
-  http: HttpGet,
-  timeoutMs: number,
-  build: (data: JsonValue) => T[],
-): Promise<T[]> {
-  const controller = new AbortController();
-  const timer =
-    timeoutMs > 0 && Number.isFinite(timeoutMs)
-      ? setTimeout(() => controller.abort(), timeoutMs)
-      : undefined;
+  request: PagedRequest,
+  build: (items: JsonValue[]) => T,
+): Promise<ContentResult<T>> {
   try {
-    const response = await http(url, { signal: controller.signal });
-    if (response.status !== 200) return [];
-    const parsed = JSON.parse(decodeBody(response.body, response.contentType)) as JsonValue;
-    if (!isJsonMap(parsed)) return [];
-    const data = parsed['data'];
-    if (data === undefined || data === null) return [];
-    return build(data);
-  } catch {
-    // Every failure is an empty list; the callers show the other sections regardless.
-    return [];
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    const pages = await fetchAllPages(url, request, readEnvelope);
+    const items = pages.length === 1 ? pages[0]!.items : pages.flatMap((page) => page.items);
+    return { ok: true, items: build(items), pageTexts: pages.map((page) => page.text) };
+  } catch (error) {
+    return failedResult(describeError(error));
   }
 }
 
-function asList(data: JsonValue): JsonValue[] {
-  if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
-  return data;
-}
-
-function asMatches(data: JsonValue): Match[] {
-  return asList(data).map((item) => {
-    if (!isJsonMap(item)) throw new TypeError('A match item is not an object');
-    return Match.fromJson(item);
-  });
-}
-
 /** A content client against one server; the fetch is injectable for tests. */
-export function createContentService(options: ContentClientOptions): ContentService {
-  const http = options.http ?? httpGet;
-  const timeoutMs = options.timeoutMs ?? DEFAULT_CONTENT_TIMEOUT_MS;
-  const get = <T>(path: string, build: (data: JsonValue) => T[]) =>
-    fetchData(options.baseUrl + path, http, timeoutMs, build);
+export function createContentService(options: ContentClientOptions): ContentClient {
+  const request: PagedRequest = {
+    http: options.http ?? httpGet,
+    timeoutMs: options.timeoutMs ?? DEFAULT_CONTENT_TIMEOUT_MS,
+    limits: options.paging ?? DEFAULT_PAGING,
+  };
+  const url = (path: string) => options.baseUrl + path;
+  const loads: ContentLoads = {
+    loadChannelCategories: () => load(url(contentPaths.channelCategories), request, copyList),
+    loadNews: () => load(url(contentPaths.news), request, copyList),
+    loadMatches: () => load(url(contentPaths.matches), request, matchesFromItems),
+    loadGoals: () => load(url(contentPaths.goals), request, (items) => items),
+  };
   return {
-    fetchChannelCategories: () => get(contentPaths.channelCategories, (data) => [...asList(data)]),
-    fetchNews: () => get(contentPaths.news, (data) => [...asList(data)]),
-    fetchMatches: () => get(contentPaths.matches, asMatches),
-    fetchGoals: () => get(contentPaths.goals, asList),
+    ...loads,
+    fetchChannelCategories: async () => itemsOrEmpty(await loads.loadChannelCategories()),
+    fetchNews: async () => itemsOrEmpty(await loads.loadNews()),
+    fetchMatches: async () => itemsOrEmpty(await loads.loadMatches()),
+    fetchGoals: async () => itemsOrEmpty(await loads.loadGoals()),
   };
 }
 
-let defaultService: ContentService | undefined;
+const copyList = (items: JsonValue[]): JsonValue[] => [...items];
+
+let defaultService: ContentClient | undefined;
 
 /** The app's content service, against this build's content server. */
 export class ApiService {
-  private static get service(): ContentService {
-    defaultService ??= createContentService({ baseUrl: settings.contentBaseUrl });
+  private static get service(): ContentClient {
+    defaultService ??= createContentService({
+      baseUrl: settings.contentBaseUrl,
+      paging: { ...DEFAULT_PAGING, maxPages: settings.contentMaxPages },
+    });
     return defaultService;
   }
 
@@ -111,5 +116,21 @@ export class ApiService {
 
   static fetchGoals(): Promise<JsonValue[]> {
     return ApiService.service.fetchGoals();
+  }
+
+  static loadChannelCategories(): Promise<ContentResult<JsonValue[]>> {
+    return ApiService.service.loadChannelCategories();
+  }
+
+  static loadNews(): Promise<ContentResult<JsonValue[]>> {
+    return ApiService.service.loadNews();
+  }
+
+  static loadMatches(): Promise<ContentResult<Match[]>> {
+    return ApiService.service.loadMatches();
+  }
+
+  static loadGoals(): Promise<ContentResult<JsonValue[]>> {
+    return ApiService.service.loadGoals();
   }
 }

@@ -1,16 +1,32 @@
+import { httpGet } from '../platform/http';
+import { savedContentStorage } from '../platform/savedContent';
 import { randomUuid } from '../platform/uuid';
 import { backgroundWorker } from '../platform/worker';
+import { settings } from '../settings';
 
-import { processFetchedDataInBackground } from './backgroundProcessing';
+import { contentPaths, DEFAULT_CONTENT_TIMEOUT_MS } from './apiService';
+import { loadNormalizedChannels } from './channelsLoad';
+import type { ContentResult } from './contentResult';
 import type { JsonMap, JsonValue } from './json';
-import { normalizeRefreshedChannels, type ContentBundle } from './processing';
+import { DEFAULT_PAGING } from './pagination';
+import { normalizeRefreshedChannels } from './processing';
+import { createSavedContentStore } from './savedContent';
 
 /**
- * The first load's processing on the app's background worker, with ids from the platform's
- * secure generator. Rejects when an input is of the wrong kind (the caller logs it).
+ * The first load's categories from this build's content server: every page, decoded, parsed
+ * and normalised on the app's background worker, with ids from the platform's secure generator.
  */
-export function processFetchedDataOnWorker(inputs: readonly unknown[]): Promise<ContentBundle> {
-  return processFetchedDataInBackground(inputs, backgroundWorker, randomUuid);
+export function loadChannelsForFirstLoad(): Promise<ContentResult<JsonMap[]>> {
+  return loadNormalizedChannels({
+    url: settings.contentBaseUrl + contentPaths.channelCategories,
+    request: {
+      http: httpGet,
+      timeoutMs: DEFAULT_CONTENT_TIMEOUT_MS,
+      limits: { ...DEFAULT_PAGING, maxPages: settings.contentMaxPages },
+    },
+    worker: backgroundWorker,
+    newId: randomUuid,
+  });
 }
 
 /**
@@ -20,3 +36,6 @@ export function processFetchedDataOnWorker(inputs: readonly unknown[]): Promise<
 export function normalizeChannelsForRefresh(fetched: readonly JsonValue[]): JsonMap[] {
   return normalizeRefreshedChannels(fetched, randomUuid);
 }
+
+/** The collections saved on this device. */
+export const appSavedContent = createSavedContentStore(savedContentStorage);

@@ -9,8 +9,12 @@ export interface CategoryNormalizerInput {
    * object compares equal to every other) and copies after; the first load copies, then sorts.
    */
   sortBeforeCopy: boolean;
-  /** Fresh ids for the categories and channels without one, at least `countMissingIds` of them. */
-  ids: readonly string[];
+  /**
+   * Fresh ids for the categories and channels without one, at least `countMissingIds` of them.
+   * Without them the "id" stays missing, for the caller to fill in with `fillMissingIds` (a
+   * worker has no secure random source of its own).
+   */
+  ids?: readonly string[];
 }
 
 /**
@@ -28,7 +32,7 @@ export function normalizeCategoryList(input: CategoryNormalizerInput): JsonMap[]
   const ids = input.ids;
   let nextId = 0;
   const takeId = (): string => {
-    const id = ids[nextId];
+    const id = ids === undefined ? undefined : ids[nextId];
     if (id === undefined) throw new Error('Ran out of generated ids');
     nextId += 1;
     return id;
@@ -51,7 +55,7 @@ export function normalizeCategoryList(input: CategoryNormalizerInput): JsonMap[]
     return copy;
   };
   const withId = (map: JsonMap): JsonMap => {
-    if (map['id'] === undefined || map['id'] === null) map['id'] = takeId();
+    if (ids !== undefined && (map['id'] === undefined || map['id'] === null)) map['id'] = takeId();
     return map;
   };
 
@@ -164,4 +168,22 @@ export function countMissingIds(categories: unknown): number {
     for (const channel of channels) if (lacksId(channel)) count += 1;
   }
   return count;
+}
+
+/** Gives every normalised category and channel without an "id" a fresh one, in place. */
+export function fillMissingIds(categories: readonly JsonMap[], newId: () => string): void {
+  const fill = (map: JsonMap) => {
+    if (map['id'] === undefined || map['id'] === null) map['id'] = newId();
+  };
+  for (const category of categories) {
+    fill(category);
+    const channels = category['channels'];
+    if (Array.isArray(channels)) {
+      for (const channel of channels) if (isJsonMapValue(channel)) fill(channel);
+    }
+  }
+}
+
+function isJsonMapValue(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -4,6 +4,8 @@ export { Match, StreamLink, parseStreamLinks } from './match';
 export {
   ApiService,
   contentPaths,
+  type ContentClient,
+  type ContentLoads,
   createContentService,
   DEFAULT_CONTENT_TIMEOUT_MS,
   type ContentClientOptions,
@@ -15,7 +17,6 @@ export {
   type ContentBundle,
   type FetchedContent,
 } from './processing';
-export { processFetchedDataInBackground } from './backgroundProcessing';
 export { prefixContentBase, withContentBase } from './contentBase';
 export {
   channelLinkEntries,
@@ -27,5 +28,16 @@ export {
   newsPictureUrl,
   textForm,
 } from './linkEntries';
-export { normalizeChannelsForRefresh, processFetchedDataOnWorker } from './appContent';
+export { loadChannelsForFirstLoad, normalizeChannelsForRefresh } from './appContent';
 export { countMissingIds, normalizeCategoryList } from './categoryNormalizer';
+export { itemsOrEmpty, type ContentResult } from './contentResult';
+export { loadNormalizedChannels } from './channelsLoad';
+export { fetchAllPages } from './pagedFetch';
+export { DEFAULT_PAGING, readPagination, type Pagination, type PagingLimits } from './pagination';
+export {
+  createSavedContentStore,
+  readSavedRecord,
+  savedRecordText,
+  type CollectionName,
+  type SavedContentStore,
+} from './savedContent';

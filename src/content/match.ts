@@ -127,3 +127,11 @@ export class Match {
     );
   }
 }
+
+/** Every item as a `Match`, built completely or not at all: one bad item throws. */
+export function matchesFromItems(items: readonly JsonValue[]): Match[] {
+  return items.map((item) => {
+    if (!isJsonMap(item)) throw new TypeError('A match item is not an object');
+    return Match.fromJson(item);
+  });
+}

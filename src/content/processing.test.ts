@@ -1,8 +1,5 @@
 import { randomUUID } from 'node:crypto';
 
-import { inProcessWorker } from '../platform/worker/inProcess';
-
-import { processFetchedDataInBackground } from './backgroundProcessing';
 import { countMissingIds, normalizeCategoryList } from './categoryNormalizer';
 import type { JsonMap, JsonValue } from './json';
 import { Match } from './match';
@@ -166,38 +163,11 @@ describe('the refresh normalisation', () => {
   });
 });
 
-describe('processing on a worker', () => {
+describe('the normaliser shipped to a worker', () => {
   const fetched: JsonValue[] = [
     { name: 'b', createdAt: '2024-02-01T00:00:00Z', channels: [{ name: 'x' }, { id: 4 }] },
     { name: 'a', createdAt: '2024-01-01T00:00:00Z' },
   ];
-
-  it('gives the same bundle as the direct call, with ids drawn on the calling side', async () => {
-    const seen: string[] = [];
-    const counting = () => {
-      const id = randomUUID();
-      seen.push(id);
-      return id;
-    };
-    const matches = [Match.fromJson({ teamA: 'x' })];
-    const bundle = await processFetchedDataInBackground(
-      [fetched, ['n'], matches, ['g']],
-      inProcessWorker,
-      counting,
-    );
-    expect(seen).toHaveLength(countMissingIds(fetched));
-    expect(bundle.matches).toBe(matches);
-    expect(names(bundle.channels)).toEqual(['a', 'b']);
-    const direct = processFetchedData([fetched, ['n'], matches, ['g']], () => 'id');
-    const withoutIds = (maps: JsonMap[]) => JSON.stringify(maps).replace(/"id":"[^"]*"/g, '');
-    expect(withoutIds(bundle.channels)).toBe(withoutIds(direct.channels));
-  });
-
-  it('rejects on inputs of the wrong kind', async () => {
-    await expect(
-      processFetchedDataInBackground([fetched, [], []], inProcessWorker, randomUUID),
-    ).rejects.toThrow(TypeError);
-  });
 
   it('ships a task that needs nothing but its argument', () => {
     // The worker receives the task's source text: rebuilt on its own it must still work.

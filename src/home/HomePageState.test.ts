@@ -1,8 +1,10 @@
+import { failedResult, type ContentResult } from '../content/contentResult';
 import type { JsonMap, JsonValue } from '../content/json';
 import { setLogSink, type LogSink } from '../log';
 import { CHANNELS, GOALS, HomePageState, MATCHES, NEWS } from './HomePageState';
 import {
   deferred,
+  FAILS,
   fakeAdNetwork,
   fakeContent,
   fakeNavigationKey,
@@ -13,6 +15,8 @@ import {
 
 const sports: JsonMap = { id: 'a', name: 'Sports', channels: [{ id: 'a1', name: 'beIN 1' }] };
 const news: JsonMap = { id: 'b', name: 'News', channels: [{ id: 'b1', name: 'Jazeera' }] };
+
+const loaded = (items: JsonMap[]): ContentResult<JsonMap[]> => ({ ok: true, items, pageTexts: [] });
 
 let logged: string[];
 let previousSink: LogSink;
@@ -32,18 +36,21 @@ async function startedState(services = fakeServices()) {
 describe('first load', () => {
   it('starts all four fetches before any answers, then stores the processed bundle', async () => {
     const content = fakeContent({ channels: [sports], news: ['n'], goals: ['g'] });
-    const held = deferred<JsonValue[]>();
-    const fetchChannels = content.fetchChannelCategories;
-    content.fetchChannelCategories = () => {
-      void fetchChannels();
-      return held.promise;
-    };
-    const state = new HomePageState(fakeServices({ content }));
+    const held = deferred<ContentResult<JsonMap[]>>();
+    const state = new HomePageState(
+      fakeServices({
+        content,
+        loadChannels: () => {
+          content.calls.push('channels');
+          return held.promise;
+        },
+      }),
+    );
     state.start();
     expect(content.calls).toEqual(['channels', 'news', 'matches', 'goals']);
     expect(state.getSnapshot().loading).toBe(true);
 
-    held.resolve([sports]);
+    held.resolve(loaded([sports]));
     await state.dataFuture;
     const shown = state.getSnapshot();
     expect(shown.loading).toBe(false);
@@ -54,45 +61,45 @@ describe('first load', () => {
   });
 
   it('shows every category after the load, whatever the search field holds', async () => {
-    const held = deferred<JsonValue[]>();
-    const content = fakeContent();
-    content.fetchChannelCategories = () => held.promise;
-    const state = new HomePageState(fakeServices({ content }));
+    const held = deferred<ContentResult<JsonMap[]>>();
+    const state = new HomePageState(fakeServices({ loadChannels: () => held.promise }));
     state.start();
     state.openSearch();
     state.setSearchText('zzz');
-    held.resolve([sports, news]);
+    held.resolve(loaded([sports, news]));
     await state.dataFuture;
     expect(state.getSnapshot().searchText).toBe('zzz');
     expect(state.getSnapshot().filteredChannels).toBe(state.getSnapshot().channels);
   });
 
-  it('logs a failed processing step, leaves every list empty and ends the spinner', async () => {
+  it('a collection that cannot be loaded or processed leaves the other three shown', async () => {
     const { state } = await startedState(
       fakeServices({
-        content: fakeContent({ channels: [sports] }),
-        processFetchedData: () => Promise.reject(new TypeError('The news input is not a list')),
+        content: fakeContent({ news: ['n'], matches: [match({ matchTime: '20:00' })], goals: [] }),
+        loadChannels: async () => failedResult('RangeError: Maximum call stack size exceeded'),
       }),
     );
-    expect(logged).toEqual(['Error initializing data: TypeError: The news input is not a list']);
+    expect(logged).toEqual([
+      'Error initializing data: the channels did not load (RangeError: Maximum call stack size exceeded)',
+    ]);
     const shown = state.getSnapshot();
-    expect([shown.channels, shown.news, shown.matches, shown.goals]).toEqual([[], [], [], []]);
+    expect([shown.channels, shown.news, shown.goals]).toEqual([[], ['n'], []]);
+    expect(shown.matches).toHaveLength(1);
     expect(shown.loading).toBe(false);
+    // Nothing was saved before, so there is no saved content to speak of.
+    expect(shown.savedNotice).toBeNull();
   });
 
   it('stores and logs nothing when the screen goes before the load ends', async () => {
-    const processed = deferred<never>();
-    const services = fakeServices({
-      content: fakeContent({ channels: [sports] }),
-      processFetchedData: () => processed.promise,
-    });
+    const processed = deferred<ContentResult<JsonMap[]>>();
+    const services = fakeServices({ loadChannels: () => processed.promise });
     const state = new HomePageState(services);
     const seen = jest.fn();
     state.subscribe(seen);
     state.start();
     seen.mockClear();
     state.dispose();
-    processed.resolve({ channels: [sports], news: [], matches: [], goals: [] } as never);
+    processed.resolve(loaded([sports]));
     await state.dataFuture;
     expect(seen).not.toHaveBeenCalled();
     expect(state.getSnapshot().channels).toEqual([]);
@@ -150,9 +157,13 @@ describe('refresh of one section', () => {
     expect(state.getSnapshot()).toBe(before);
   });
 
-  it('a failed fetch (an empty list) empties its section until a later refresh', async () => {
+  it('an empty answer empties its section; a failed one keeps it and says from when', async () => {
     const content = fakeContent({ news: ['old'] });
-    const { state } = await startedState(fakeServices({ content }));
+    const { state } = await startedState(fakeServices({ content, now: () => 5_000 }));
+    content.answers.news = FAILS;
+    await state.refreshSection(NEWS);
+    expect(state.getSnapshot().news).toEqual(['old']);
+    expect(state.getSnapshot().savedNotice).toBe(5_000);
     content.answers.news = [];
     await state.refreshSection(NEWS);
     expect(state.getSnapshot().news).toEqual([]);

@@ -1,8 +1,9 @@
 import type { LinkEntry } from '../app/routes';
-import type { ContentBundle } from '../content/processing';
-import type { ContentService } from '../content/apiService';
+import type { ContentLoads, ContentService } from '../content/apiService';
+import type { ContentResult } from '../content/contentResult';
 import type { JsonMap, JsonValue } from '../content/json';
-import type { Match } from '../content/match';
+import { matchesFromItems, type Match } from '../content/match';
+import type { CollectionName, SavedCollection, SavedContentStore } from '../content/savedContent';
 import { debugLog, describeError } from '../log';
 import type { AdNetwork } from '../platform/ads/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
@@ -15,11 +16,15 @@ export type ShowSnackBar = (text: string, durationMs: number) => void;
 
 /** Everything the home state talks to; the app wires the real ones, tests their fakes. */
 export interface HomePageServices {
-  content: ContentService;
-  /** The first load's processing, off the UI thread. */
-  processFetchedData(inputs: readonly unknown[]): Promise<ContentBundle>;
-  /** The channels refresh's normalisation; throws when it cannot be done. */
+  content: ContentService & ContentLoads;
+  /** The first load's categories, every page, normalised off the UI thread where it can be. */
+  loadChannels(): Promise<ContentResult<JsonMap[]>>;
+  /** The channels refresh's normalisation (also of saved categories); throws when it cannot. */
   normalizeChannelsForRefresh(fetched: readonly JsonValue[]): JsonMap[];
+  /** The collections saved on the device by earlier loads. */
+  savedContent: SavedContentStore;
+  /** Milliseconds since the epoch. */
+  now(): number;
   /** The theme store's mode, read once at start. */
   isDarkTheme(): boolean;
   requestNotificationPermission(): Promise<void>;
@@ -54,6 +59,11 @@ export interface HomeSnapshot {
   /** A pull-to-refresh is running. */
   readonly refreshing: boolean;
   readonly waitingDialogOpen: boolean;
+  /**
+   * A load failed and saved content stands in: when that content was fetched (milliseconds
+   * since the epoch), for the line that says so; null when there is nothing to say.
+   */
+  readonly savedNotice: number | null;
 }
 
 const INITIAL: HomeSnapshot = {
@@ -70,9 +80,13 @@ const INITIAL: HomeSnapshot = {
   isAdInProgress: false,
   refreshing: false,
   waitingDialogOpen: false,
+  savedNotice: null,
 };
 
 type Listener = () => void;
+
+/** A change being put together before it is made at once. */
+type SnapshotChange = { -readonly [K in keyof HomeSnapshot]?: HomeSnapshot[K] };
 
 /**
  * What the home screen shows and remembers: the four content lists, the tab on show, the search,
@@ -86,6 +100,8 @@ export class HomePageState {
   private started = false;
   private readonly openDialogs = new Set<WaitingDialogHandle>();
   private readonly gate: AdGate;
+  /** When the list on show of each collection was fetched, by this run or (saved) an earlier one. */
+  private readonly fetchedAt: Partial<Record<CollectionName, number>> = {};
   /** The first load; settles once its result is stored or given up. */
   dataFuture: Promise<void> = Promise.resolve();
 
@@ -137,26 +153,49 @@ export class HomePageState {
     this.mounted = false;
   }
 
-  /** Loads all four lists at once and stores the processed bundle. Never rejects. */
+  /**
+   * Loads all four lists at once. Saved content, where there is some, shows first; each fresh
+   * list then replaces it, an empty one included. A list whose load failed keeps what is on
+   * show, and the screen says that saved content stands in. Never rejects.
+   */
   async initData(): Promise<void> {
     const { content } = this.services;
     try {
-      const fetched = await Promise.all([
-        content.fetchChannelCategories(),
-        content.fetchNews(),
-        content.fetchMatches(),
-        content.fetchGoals(),
+      const fresh = Promise.all([
+        this.services.loadChannels(),
+        content.loadNews(),
+        content.loadMatches(),
+        content.loadGoals(),
       ]);
-      const bundle = await this.services.processFetchedData(fetched);
+      // Read from the device while the network works; never in the way of the fresh lists.
+      await this.showSavedContent();
+      const [channels, news, matches, goals] = await fresh;
       if (!this.mounted) return;
-      this.update({
-        channels: bundle.channels,
-        news: bundle.news,
-        matches: bundle.matches,
-        goals: bundle.goals,
+      const failed: CollectionName[] = [];
+      const change: SnapshotChange = {};
+      const take = <T>(
+        name: CollectionName,
+        result: ContentResult<T>,
+        store: (items: T) => void,
+      ) => {
+        if (!result.ok) {
+          failed.push(name);
+          debugLog(`Error initializing data: the ${name} did not load (${result.error})`);
+          return;
+        }
+        store(result.items);
+        this.tookFresh(name, result.pageTexts);
+      };
+      take('channels', channels, (items) => {
         // The search text is not applied here: the grid shows every category after the load.
-        filteredChannels: bundle.channels,
+        change.channels = items;
+        change.filteredChannels = items;
       });
+      take('news', news, (items) => (change.news = items));
+      take('matches', matches, (items) => (change.matches = items));
+      take('goals', goals, (items) => (change.goals = items));
+      change.savedNotice = this.savedNoticeFor(failed);
+      this.update(change);
     } catch (error) {
       debugLog(`Error initializing data: ${describeError(error)}`);
     } finally {
@@ -164,15 +203,79 @@ export class HomePageState {
     }
   }
 
-  /** Re-fetches one section; a failed fetch stores its empty list. Never rejects. */
+  /** Shows what earlier runs saved, each collection as a fresh load would process it. */
+  private async showSavedContent(): Promise<void> {
+    const { savedContent } = this.services;
+    const names: CollectionName[] = ['channels', 'news', 'matches', 'goals'];
+    const saved = await Promise.all(names.map((name) => savedContent.read(name)));
+    if (!this.mounted) return;
+    const change: SnapshotChange = {};
+    const restore = (
+      name: CollectionName,
+      found: SavedCollection | null,
+      apply: (items: JsonValue[]) => void,
+    ) => {
+      if (found === null) return;
+      try {
+        apply(found.items);
+        this.fetchedAt[name] = found.savedAt;
+      } catch (error) {
+        // Saved data we cannot process is as good as none: the fresh load replaces it.
+        debugLog(`Ignoring the saved ${name}: ${describeError(error)}`);
+      }
+    };
+    restore('channels', saved[0]!, (items) => {
+      const channels = this.services.normalizeChannelsForRefresh(items);
+      change.channels = channels;
+      change.filteredChannels = channels;
+    });
+    restore('news', saved[1]!, (items) => (change.news = items));
+    restore('matches', saved[2]!, (items) => (change.matches = matchesFromItems(items)));
+    restore('goals', saved[3]!, (items) => (change.goals = items));
+    if (Object.keys(change).length > 0) this.update({ ...change, loading: false });
+  }
+
+  /** The oldest fetch time among failed collections that still show content, or null. */
+  private savedNoticeFor(failed: readonly CollectionName[]): number | null {
+    const times = failed
+      .map((name) => this.fetchedAt[name])
+      .filter((time): time is number => time !== undefined);
+    return times.length === 0 ? null : Math.min(...times);
+  }
+
+  /** A fresh list arrived: it is on show now and saved for the next start. */
+  private tookFresh(name: CollectionName, pageTexts: readonly string[]): void {
+    this.fetchedAt[name] = this.services.now();
+    void this.services.savedContent.save(name, pageTexts);
+  }
+
+  /** A refresh failed: the list on show stays, and the screen says from when it is. */
+  private keptOnFailure(name: CollectionName): void {
+    const notice = this.savedNoticeFor([name]);
+    if (notice !== null) this.update({ savedNotice: notice });
+  }
+
+  /** The line about saved content was closed. */
+  dismissSavedNotice(): void {
+    if (this.mounted) this.update({ savedNotice: null });
+  }
+
+  /**
+   * Re-fetches one section. A fresh list, an empty one included, replaces the one on show; a
+   * failed fetch keeps it. Never rejects.
+   */
   async refreshSection(index: number): Promise<void> {
     const { content } = this.services;
     switch (index) {
       case CHANNELS: {
-        const fetched = await content.fetchChannelCategories();
+        const result = await content.loadChannelCategories();
+        if (!result.ok) {
+          if (this.mounted) this.keptOnFailure('channels');
+          return;
+        }
         let channels: JsonMap[];
         try {
-          channels = this.services.normalizeChannelsForRefresh(fetched);
+          channels = this.services.normalizeChannelsForRefresh(result.items);
         } catch {
           // A list that cannot be normalised leaves the tab as it was.
           return;
@@ -180,26 +283,32 @@ export class HomePageState {
         if (!this.mounted) return;
         this.update({ channels });
         this.filterChannels(this.snapshot.searchText);
+        this.tookFresh('channels', result.pageTexts);
         return;
       }
-      case NEWS: {
-        const news = await content.fetchNews();
-        if (this.mounted) this.update({ news });
-        return;
-      }
-      case GOALS: {
-        const goals = await content.fetchGoals();
-        if (this.mounted) this.update({ goals });
-        return;
-      }
-      case MATCHES: {
-        const matches = await content.fetchMatches();
-        if (this.mounted) this.update({ matches });
-        return;
-      }
+      case NEWS:
+        return this.refreshList('news', await content.loadNews(), (news) => ({ news }));
+      case GOALS:
+        return this.refreshList('goals', await content.loadGoals(), (goals) => ({ goals }));
+      case MATCHES:
+        return this.refreshList('matches', await content.loadMatches(), (matches) => ({ matches }));
       default:
         return;
     }
+  }
+
+  private refreshList<T>(
+    name: CollectionName,
+    result: ContentResult<T>,
+    change: (items: T) => Partial<HomeSnapshot>,
+  ): void {
+    if (!this.mounted) return;
+    if (!result.ok) {
+      this.keptOnFailure(name);
+      return;
+    }
+    this.update(change(result.items));
+    this.tookFresh(name, result.pageTexts);
   }
 
   /** The pull-to-refresh gesture on the tab on show: the indicator spins until it is done. */

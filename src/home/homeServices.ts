@@ -1,6 +1,10 @@
 import type { ThemeProvider } from '../appearance/ThemeProvider';
 import { ApiService } from '../content/apiService';
-import { normalizeChannelsForRefresh, processFetchedDataOnWorker } from '../content/appContent';
+import {
+  appSavedContent,
+  loadChannelsForFirstLoad,
+  normalizeChannelsForRefresh,
+} from '../content/appContent';
 import { adNetwork } from '../platform/ads';
 import { urlLauncher } from '../platform/urlLauncher';
 import { settings } from '../settings';
@@ -16,8 +20,10 @@ export function appHomeServices(
 ): HomePageServices {
   return {
     content: ApiService,
-    processFetchedData: processFetchedDataOnWorker,
+    loadChannels: loadChannelsForFirstLoad,
     normalizeChannelsForRefresh,
+    savedContent: appSavedContent,
+    now: () => Date.now(),
     isDarkTheme: () => store.themeMode === 'dark',
     requestNotificationPermission: () => requestNotificationPermission(),
     checkForUpdate: (deps) => checkForAppUpdate(deps),

@@ -1,8 +1,10 @@
 // Fakes of the home state's services for tests: content answers a test can hold back or change.
-import type { ContentService } from '../content/apiService';
+import type { ContentClient } from '../content/apiService';
+import { failedResult, itemsOrEmpty, type ContentResult } from '../content/contentResult';
 import type { JsonMap, JsonValue } from '../content/json';
 import { Match } from '../content/match';
-import type { ContentBundle } from '../content/processing';
+import { createSavedContentStore } from '../content/savedContent';
+import { memorySavedContentStorage } from '../platform/savedContent/memoryStorage';
 import type { AdNetwork, LoadCallbacks, ShowCallbacks } from '../platform/ads/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import type { GateNavigator, NavigationKey } from './adGate/types';
@@ -24,45 +26,58 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-export interface FakeContent extends ContentService {
+/** A fake server's answer: the list it sends, or FAILS for a failed load. */
+export const FAILS = 'fails';
+type Answer<T> = T[] | typeof FAILS;
+
+export interface FakeContent extends ContentClient {
   /** What each fetch answers next; change between calls to model a refresh. */
   answers: {
-    channels: JsonValue[];
-    news: JsonValue[];
-    matches: Match[];
-    goals: JsonValue[];
+    channels: Answer<JsonValue>;
+    news: Answer<JsonValue>;
+    matches: Answer<Match>;
+    goals: Answer<JsonValue>;
   };
   calls: string[];
+}
+
+function answered<T>(answer: Answer<T>): ContentResult<T[]> {
+  if (answer === FAILS) return failedResult('no connection');
+  return { ok: true, items: answer, pageTexts: [JSON.stringify({ data: answer })] };
 }
 
 export function fakeContent(answers: Partial<FakeContent['answers']> = {}): FakeContent {
   const content: FakeContent = {
     answers: { channels: [], news: [], matches: [], goals: [], ...answers },
     calls: [],
-    fetchChannelCategories: async () => {
+    loadChannelCategories: async () => {
       content.calls.push('channels');
-      return content.answers.channels;
+      return answered(content.answers.channels);
     },
-    fetchNews: async () => {
+    loadNews: async () => {
       content.calls.push('news');
-      return content.answers.news;
+      return answered(content.answers.news);
     },
-    fetchMatches: async () => {
+    loadMatches: async () => {
       content.calls.push('matches');
-      return content.answers.matches;
+      return answered(content.answers.matches);
     },
-    fetchGoals: async () => {
+    loadGoals: async () => {
       content.calls.push('goals');
-      return content.answers.goals;
+      return answered(content.answers.goals);
     },
+    fetchChannelCategories: async () => itemsOrEmpty(await content.loadChannelCategories()),
+    fetchNews: async () => itemsOrEmpty(await content.loadNews()),
+    fetchMatches: async () => itemsOrEmpty(await content.loadMatches()),
+    fetchGoals: async () => itemsOrEmpty(await content.loadGoals()),
   };
   return content;
 }
 
-/** Keeps the maps, as the real processing does for already-normalised input. */
-export function passThroughProcessing(inputs: readonly unknown[]): Promise<ContentBundle> {
-  const [channels, news, matches, goals] = inputs as [JsonMap[], JsonValue[], Match[], JsonValue[]];
-  return Promise.resolve({ channels, news, matches, goals });
+/** The first load's categories as the fake server sends them, kept as they are. */
+function passThroughChannels(content: ContentClient) {
+  return async (): Promise<ContentResult<JsonMap[]>> =>
+    (await content.loadChannelCategories()) as ContentResult<JsonMap[]>;
 }
 
 export interface FakeNavigator extends GateNavigator {
@@ -123,10 +138,13 @@ export function fakeServices(overrides: Partial<HomePageServices> = {}): HomePag
   snackBars: string[];
 } {
   const snackBars: string[] = [];
+  const content = overrides.content ?? fakeContent();
   return {
-    content: fakeContent(),
-    processFetchedData: passThroughProcessing,
+    content,
+    loadChannels: passThroughChannels(content),
     normalizeChannelsForRefresh: (fetched) => fetched as JsonMap[],
+    savedContent: createSavedContentStore(memorySavedContentStorage(), () => 1_000),
+    now: () => 2_000,
     isDarkTheme: () => false,
     requestNotificationPermission: async () => undefined,
     checkForUpdate: async () => undefined,

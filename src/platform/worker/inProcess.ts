@@ -1,13 +1,14 @@
-import type { BackgroundWorker } from './types';
+import type { BackgroundWorker, TaskHelpers } from './types';
 
 /**
  * Runs the task on this thread after the current one yields, with input and output copied as a
  * worker would copy them: for tests and for anything that cannot start a thread.
  */
 export const inProcessWorker: BackgroundWorker = {
-  async run<Input, Output>(task: (input: Input) => Output, input: Input): Promise<Output> {
+  async run(task, input, options) {
     const copiedInput = structuredClone(input);
     await Promise.resolve();
-    return structuredClone(task(copiedInput));
+    const helpers = (options?.helpers ?? {}) as TaskHelpers;
+    return structuredClone(task(copiedInput, helpers as never));
   },
 };

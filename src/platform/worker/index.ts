@@ -1,8 +1,8 @@
 import type { WorkletRuntime } from 'react-native-worklets';
 
-import type { BackgroundWorker } from './types';
+import type { BackgroundWorker, TaskHelpers } from './types';
 
-export type { BackgroundWorker } from './types';
+export type { BackgroundWorker, RunOptions, TaskHelpers } from './types';
 
 let runtime: WorkletRuntime | undefined;
 
@@ -10,21 +10,21 @@ let runtime: WorkletRuntime | undefined;
  * A react-native-worklets worker runtime, made on first use and kept. The library is loaded
  * lazily so that importing this module never needs the native part.
  *
- * Input and output cross as JSON text: one string is copied in each direction, which is far
- * cheaper than the library's object-by-object copy of a large catalogue.
+ * The library copies the input and the result value by value; byte arrays and texts copy as
+ * one block each, so tasks take bytes or text and give text back.
  */
 export const backgroundWorker: BackgroundWorker = {
-  async run<Input, Output>(task: (input: Input) => Output, input: Input): Promise<Output> {
+  async run(task, input, options) {
     const worklets = await import('react-native-worklets');
     runtime ??= worklets.createWorkletRuntime({ name: 'zomara-background' });
-    const outputText = await worklets.runOnRuntimeAsync(
+    const helpers = (options?.helpers ?? {}) as TaskHelpers;
+    return worklets.runOnRuntimeAsync(
       runtime,
-      (inputText: string): string => {
+      (given: typeof input) => {
         'worklet';
-        return JSON.stringify(task(JSON.parse(inputText) as Input));
+        return task(given, helpers as never);
       },
-      JSON.stringify(input),
+      input,
     );
-    return JSON.parse(outputText) as Output;
   },
 };

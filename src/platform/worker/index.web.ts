@@ -1,6 +1,6 @@
-import type { BackgroundWorker } from './types';
+import type { BackgroundWorker, TaskHelpers } from './types';
 
-export type { BackgroundWorker } from './types';
+export type { BackgroundWorker, RunOptions, TaskHelpers } from './types';
 
 interface Reply {
   ok: boolean;
@@ -8,27 +8,32 @@ interface Reply {
   error?: string;
 }
 
-type AnyTask = (input: never) => unknown;
+type AnyTask = (input: never, helpers: never) => unknown;
 
 const workers = new WeakMap<AnyTask, Worker>();
 
-/** The worker's script: the task's own source (it is self-contained) and a message loop. */
-function workerSource(task: AnyTask): string {
+/** The worker's script: the task's and helpers' own source (self-contained) and a message loop. */
+function workerSource(task: AnyTask, helpers: TaskHelpers): string {
+  const helperEntries = Object.entries(helpers).map(
+    ([name, helper]) => `${JSON.stringify(name)}: (${helper.toString()})`,
+  );
   return [
+    `var helpers = { ${helperEntries.join(', ')} };`,
     `var task = (${task.toString()});`,
     'self.onmessage = function (event) {',
     '  var reply;',
-    '  try { reply = { ok: true, value: task(event.data) }; }',
+    '  try { reply = { ok: true, value: task(event.data, helpers) }; }',
     '  catch (error) { reply = { ok: false, error: String((error && error.message) || error) }; }',
     '  self.postMessage(reply);',
     '};',
   ].join('\n');
 }
 
-function workerFor(task: AnyTask): Worker {
+function workerFor(task: AnyTask, helpers: TaskHelpers): Worker {
   let worker = workers.get(task);
   if (!worker) {
-    const url = URL.createObjectURL(new Blob([workerSource(task)], { type: 'text/javascript' }));
+    const source = workerSource(task, helpers);
+    const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
     worker = new Worker(url);
     URL.revokeObjectURL(url);
     workers.set(task, worker);
@@ -40,25 +45,42 @@ function workerFor(task: AnyTask): Worker {
 let queue: Promise<unknown> = Promise.resolve();
 
 export const backgroundWorker: BackgroundWorker = {
-  run<Input, Output>(task: (input: Input) => Output, input: Input): Promise<Output> {
+  run<Input, Output>(
+    task: (input: Input, helpers: never) => Output,
+    input: Input,
+    options?: { helpers?: TaskHelpers },
+  ): Promise<Output> {
     const runOnce = () =>
       new Promise<Output>((resolve, reject) => {
         let worker: Worker;
         try {
-          worker = workerFor(task as AnyTask);
+          worker = workerFor(task as AnyTask, options?.helpers ?? {});
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));
           return;
         }
+        // The handlers hold the promise and, through it, whatever the reply carries: they are
+        // let go as soon as the run settles, so a finished load is not kept alive by the worker.
+        const release = () => {
+          worker.onmessage = null;
+          worker.onerror = null;
+        };
         worker.onmessage = (event: MessageEvent<Reply>) => {
+          release();
           if (event.data.ok) resolve(event.data.value as Output);
           else reject(new Error(event.data.error ?? 'The background task failed'));
         };
         worker.onerror = (event: ErrorEvent) => {
           event.preventDefault();
+          release();
           reject(new Error(event.message || 'The background worker failed'));
         };
-        worker.postMessage(input);
+        try {
+          worker.postMessage(input);
+        } catch (error) {
+          release();
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
       });
     const result = queue.then(runOnce, runOnce);
     queue = result.catch(() => undefined);

@@ -1,10 +1,24 @@
+/** Functions a task may call, handed to it as its second argument. */
+export type TaskHelpers = Readonly<Record<string, (...args: never[]) => unknown>>;
+
+export interface RunOptions<Helpers extends TaskHelpers> {
+  /** Self-contained functions of the same kind as the task, shipped with it. */
+  helpers?: Helpers;
+}
+
 /**
  * Runs one function away from the UI thread.
  *
- * The task must be self-contained: it may use only its argument and the language's built-ins,
- * and it carries the 'worklet' directive, because it is shipped to the worker as code. Its input
- * and its result are JSON-compatible values and are copied, never shared.
+ * The task and its helpers must be self-contained: they may use only their arguments and the
+ * language's built-ins, and they carry the 'worklet' directive, because they are shipped to the
+ * worker as code. The input and the result are copied, never shared: keep them small or make
+ * them text and bytes, which copy as one block each.
+ * Nothing of a finished run stays reachable from this side.
  */
 export interface BackgroundWorker {
-  run<Input, Output>(task: (input: Input) => Output, input: Input): Promise<Output>;
+  run<Input, Output, Helpers extends TaskHelpers = TaskHelpers>(
+    task: (input: Input, helpers: Helpers) => Output,
+    input: Input,
+    options?: RunOptions<Helpers>,
+  ): Promise<Output>;
 }

@@ -1,0 +1,87 @@
+import type { CategoryNormalizerInput } from './categoryNormalizer';
+import type { JsonMap } from './json';
+
+/** One answered page of categories, still as bytes, with the charset its header names. */
+export interface CategoryBody {
+  bytes: Uint8Array;
+  charset: string;
+}
+
+export interface CategoryBodiesInput {
+  bodies: CategoryBody[];
+  /** Give back only the first body's paging when it reports further pages. */
+  stopIfMorePages: boolean;
+}
+
+export interface CategoryBodiesOutput {
+  /** The first envelope's "meta", as sent, for the caller's paging rule. */
+  meta: unknown;
+  /** The normalised categories as JSON text; null when stopped for further pages. */
+  text: string | null;
+  /** How many bodies were read; fewer than given when a later one was not a proper envelope. */
+  bodiesRead: number;
+  /** Why reading stopped early. */
+  stopReason: string | null;
+}
+
+export interface CategoryBodiesHelpers {
+  [name: string]: (input: CategoryNormalizerInput) => JsonMap[];
+  normalize: (input: CategoryNormalizerInput) => JsonMap[];
+}
+
+/**
+ * The first load's category work, for the background worker: decode and parse the pages, join
+ * their "data" lists, normalise them (ids left missing) and give the result back as one text.
+ * Bytes in and text out cross a thread far more cheaply than the object graph either way.
+ *
+ * Self-contained (it ships to the worker as code): only UTF-8, the charset of every JSON answer
+ * seen in the field, is decoded here; any other charset, or a runtime without TextDecoder,
+ * throws, and the caller does the work on its own thread with its full decoding rules instead.
+ * A first body that is not a proper envelope throws; a later one ends the reading there.
+ */
+export function readCategoryBodies(
+  input: CategoryBodiesInput,
+  helpers: CategoryBodiesHelpers,
+): CategoryBodiesOutput {
+  'worklet';
+  const read = (body: CategoryBody): { data: unknown[]; meta: unknown } => {
+    if (body.charset !== 'utf-8' || typeof TextDecoder !== 'function') {
+      throw new Error(`No decoder for ${body.charset} here`);
+    }
+    const text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(body.bytes);
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new TypeError('The body is not a JSON object');
+    }
+    const envelope = parsed as Record<string, unknown>;
+    const data = envelope['data'];
+    if (data !== undefined && data !== null && !Array.isArray(data)) {
+      throw new TypeError('"data" is not a list');
+    }
+    return { data: Array.isArray(data) ? data : [], meta: envelope['meta'] };
+  };
+  const first = read(input.bodies[0]!);
+  if (input.stopIfMorePages) {
+    const meta = first.meta as { pagination?: { pageCount?: unknown; total?: unknown } } | null;
+    const paging = typeof meta === 'object' && meta !== null ? meta.pagination : undefined;
+    // Any sign of a second page: the caller reads the paging by its own rule and asks again.
+    const pageCount = paging?.pageCount;
+    if (typeof pageCount === 'number' ? pageCount > 1 : paging?.total !== undefined) {
+      return { meta: first.meta, text: null, bodiesRead: 1, stopReason: null };
+    }
+  }
+  let categories = first.data;
+  let bodiesRead = 1;
+  let stopReason: string | null = null;
+  for (let i = 1; i < input.bodies.length; i++) {
+    try {
+      categories = categories.concat(read(input.bodies[i]!).data);
+      bodiesRead += 1;
+    } catch (error) {
+      stopReason = String((error as Error)?.message ?? error);
+      break;
+    }
+  }
+  const normalized = helpers.normalize({ categories, sortBeforeCopy: false });
+  return { meta: first.meta, text: JSON.stringify(normalized), bodiesRead, stopReason };
+}

@@ -1,0 +1,125 @@
+import { debugLog, describeError } from '../log';
+import type { HttpResponse } from '../platform/http/types';
+import type { BackgroundWorker } from '../platform/worker/types';
+
+import { charsetFor } from './bodyDecoding';
+import {
+  readCategoryBodies,
+  type CategoryBodiesHelpers,
+  type CategoryBodiesOutput,
+  type CategoryBody,
+} from './categoryBodies';
+import { countMissingIds, fillMissingIds, normalizeCategoryList } from './categoryNormalizer';
+import { failedResult, type ContentResult } from './contentResult';
+import { readEnvelope, type EnvelopePage } from './envelope';
+import type { JsonMap, JsonValue } from './json';
+import { fetchAllPages, type PagedRequest, type PageRead } from './pagedFetch';
+import { readPagination } from './pagination';
+import { drawIds } from './processing';
+
+export interface ChannelsLoadDeps {
+  /** The categories' full URL, first page. */
+  url: string;
+  request: PagedRequest;
+  worker: BackgroundWorker;
+  newId: () => string;
+}
+
+const helpers: CategoryBodiesHelpers = { normalize: normalizeCategoryList };
+
+interface RawPage {
+  response: HttpResponse;
+  /** The worker's reading of the first page, or null when it failed or for later pages. */
+  early: CategoryBodiesOutput | null;
+}
+
+const bodyOf = (response: HttpResponse): CategoryBody => ({
+  bytes: response.body,
+  charset: charsetFor(response.contentType),
+});
+
+/** The normalised categories from the worker's text, ids filled in on this thread. */
+function fromWorkerText(text: string, newId: () => string): ContentResult<JsonMap[]> {
+  const items = JSON.parse(text) as JsonMap[];
+  fillMissingIds(items, newId);
+  return { ok: true, items, pageTexts: [`{"data":${text}}`] };
+}
+
+/** The same work on this thread, with the full decoding rules; a later bad page ends it. */
+function inPlace(url: string, pages: RawPage[], newId: () => string): ContentResult<JsonMap[]> {
+  const read: EnvelopePage[] = [readEnvelope(pages[0]!.response).value];
+  for (let i = 1; i < pages.length; i++) {
+    try {
+      read.push(readEnvelope(pages[i]!.response).value);
+    } catch (error) {
+      debugLog(
+        `Page ${i + 1} of ${url} failed (${describeError(error)}); keeping the ${i} pages before it`,
+      );
+      break;
+    }
+  }
+  const categories: JsonValue[] = read.length === 1 ? read[0]!.items : read.flatMap((p) => p.items);
+  const ids = drawIds(countMissingIds(categories), newId);
+  const items = normalizeCategoryList({ categories, sortBeforeCopy: false, ids });
+  return { ok: true, items, pageTexts: read.map((page) => page.text) };
+}
+
+/**
+ * The first load's categories, every page, normalised with as little work on this thread as
+ * can be: the pages' bytes go to the worker, which decodes, parses and normalises them and
+ * hands back one text. When the worker cannot do it (a charset it does not decode, a value it
+ * cannot write back), the work is done here instead; when that fails too, the load fails.
+ */
+export async function loadNormalizedChannels(
+  deps: ChannelsLoadDeps,
+): Promise<ContentResult<JsonMap[]>> {
+  const { url, request, worker, newId } = deps;
+  let workerFailure: unknown = null;
+  const read = async (response: HttpResponse, page: number): Promise<PageRead<RawPage>> => {
+    if (page > 1) return { value: { response, early: null }, pagination: readPagination(null) };
+    try {
+      const early = await worker.run(
+        readCategoryBodies,
+        { bodies: [bodyOf(response)], stopIfMorePages: true },
+        { helpers },
+      );
+      return {
+        value: { response, early },
+        pagination: readPagination({ meta: early.meta } as JsonValue),
+      };
+    } catch (error) {
+      workerFailure = error;
+      return { value: { response, early: null }, pagination: readEnvelope(response).pagination };
+    }
+  };
+  try {
+    const pages = await fetchAllPages(url, request, read);
+    const early = pages[0]!.early;
+    if (early?.text != null && pages.length === 1) return fromWorkerText(early.text, newId);
+    if (workerFailure === null) {
+      try {
+        const bodies = pages.map((page) => bodyOf(page.response));
+        const out = await worker.run(
+          readCategoryBodies,
+          { bodies, stopIfMorePages: false },
+          // Copied, not handed over: the bytes stay here for the fallback below.
+          { helpers },
+        );
+        if (out.stopReason !== null) {
+          debugLog(
+            `Page ${out.bodiesRead + 1} of ${url} failed (${out.stopReason}); keeping the ${out.bodiesRead} pages before it`,
+          );
+        }
+        return fromWorkerText(out.text ?? '[]', newId);
+      } catch (error) {
+        workerFailure = error;
+      }
+    }
+    debugLog(
+      `The categories could not be processed in the background (${describeError(workerFailure)}); processing them here`,
+    );
+    return inPlace(url, pages, newId);
+  } catch (error) {
+    return failedResult(describeError(error));
+  }
+}

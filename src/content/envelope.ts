@@ -1,0 +1,34 @@
+import type { HttpResponse } from '../platform/http/types';
+
+import { decodeBody } from './bodyDecoding';
+import { isJsonMap, type JsonValue } from './json';
+import type { PageRead } from './pagedFetch';
+import { readPagination } from './pagination';
+
+/** One page of a collection: its items, and its envelope as received, for saving. */
+export interface EnvelopePage {
+  items: JsonValue[];
+  text: string;
+}
+
+/** The items of one envelope text; throws when it is not an object whose "data" is a list. */
+export function envelopeItems(text: string): PageRead<JsonValue[]> {
+  return envelopeData(JSON.parse(text) as JsonValue);
+}
+
+/** The items of one parsed envelope; throws when it is not an object whose "data" is a list. */
+export function envelopeData(parsed: JsonValue): PageRead<JsonValue[]> {
+  if (!isJsonMap(parsed)) throw new TypeError('The body is not a JSON object');
+  const data = parsed['data'];
+  // A missing or null "data" is an empty answer, not a failure.
+  if (data === undefined || data === null) return { value: [], pagination: readPagination(parsed) };
+  if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
+  return { value: data, pagination: readPagination(parsed) };
+}
+
+/** Decodes and reads one answered page on this thread. */
+export function readEnvelope(response: HttpResponse): PageRead<EnvelopePage> {
+  const text = decodeBody(response.body, response.contentType);
+  const { value, pagination } = envelopeItems(text);
+  return { value: { items: value, text }, pagination };
+}

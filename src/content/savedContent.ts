@@ -1,0 +1,94 @@
+import { debugLog, describeError } from '../log';
+import type { SavedContentStorage } from '../platform/savedContent/types';
+
+import { envelopeData } from './envelope';
+import { isJsonMap, type JsonValue } from './json';
+
+/** The four collections, by the name their saved copy goes under. */
+export type CollectionName = 'channels' | 'news' | 'matches' | 'goals';
+
+/** What a saved collection gives back: its items as fetched and when they were fetched. */
+export interface SavedCollection {
+  items: JsonValue[];
+  /** Milliseconds since the epoch. */
+  savedAt: number;
+}
+
+const FORMAT = 'zomara-saved-content';
+const VERSION = 1;
+
+const keyFor = (collection: CollectionName) => `content-${collection}`;
+
+/**
+ * The saved text of a collection: a small header around the envelopes as they arrived. The
+ * envelopes are put in as the texts they already are, so saving costs no second serialisation.
+ */
+export function savedRecordText(
+  collection: CollectionName,
+  savedAt: number,
+  pageTexts: readonly string[],
+): string {
+  const header = JSON.stringify({ format: FORMAT, version: VERSION, collection, savedAt });
+  return `${header.slice(0, -1)},"pages":[${pageTexts.join(',')}]}`;
+}
+
+/**
+ * The collection in a saved text, or null for anything we did not write this way: another
+ * format, another version, another collection, a broken text or a page that is not an envelope.
+ */
+export function readSavedRecord(collection: CollectionName, text: string): SavedCollection | null {
+  let record: JsonValue;
+  try {
+    record = JSON.parse(text) as JsonValue;
+  } catch {
+    return null;
+  }
+  if (!isJsonMap(record)) return null;
+  const { format, version, savedAt, pages } = record;
+  if (format !== FORMAT || version !== VERSION || record['collection'] !== collection) return null;
+  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt) || !Array.isArray(pages)) {
+    return null;
+  }
+  const items: JsonValue[] = [];
+  for (const page of pages) {
+    let pageItems: JsonValue[];
+    try {
+      pageItems = envelopeData(page).value;
+    } catch {
+      return null;
+    }
+    for (const item of pageItems) items.push(item);
+  }
+  return { items, savedAt };
+}
+
+/** Saved copies of the collections on the device; neither operation ever rejects. */
+export interface SavedContentStore {
+  read(collection: CollectionName): Promise<SavedCollection | null>;
+  save(collection: CollectionName, pageTexts: readonly string[]): Promise<void>;
+}
+
+export function createSavedContentStore(
+  storage: SavedContentStorage,
+  clock: () => number = Date.now,
+): SavedContentStore {
+  return {
+    async read(collection) {
+      try {
+        const text = await storage.read(keyFor(collection));
+        return text === null ? null : readSavedRecord(collection, text);
+      } catch (error) {
+        debugLog(`Could not read the saved ${collection}: ${describeError(error)}`);
+        return null;
+      }
+    },
+    async save(collection, pageTexts) {
+      try {
+        await storage.write(keyFor(collection), savedRecordText(collection, clock(), pageTexts));
+      } catch (error) {
+        // Saving is a convenience for the next start; the screen never hears of a failure.
+        debugLog(`Could not save the ${collection}: ${describeError(error)}`);
+      }
+    },
+  };
+}

@@ -1,0 +1,15 @@
+import type { SavedContentStorage } from './types';
+
+/** Storage in a map, for tests and for a platform without a place to keep files. */
+export function memorySavedContentStorage(
+  initial: Record<string, string> = {},
+): SavedContentStorage & { texts: Map<string, string> } {
+  const texts = new Map(Object.entries(initial));
+  return {
+    texts,
+    read: async (key) => texts.get(key) ?? null,
+    write: async (key, text) => {
+      texts.set(key, text);
+    },
+  };
+}
