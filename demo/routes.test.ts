@@ -41,6 +41,31 @@ const post = (path: string, headers: Record<string, string> = {}) => send('POST'
 describe('the demo content server', () => {
   const service = () => createContentService({ baseUrl: server.origin, http: nodeHttpGet });
 
+  it('pages its lists like a stock CMS: a small default, a size asked for, a ceiling of 100', async () => {
+    const page = async (query: string) =>
+      JSON.parse(
+        (await get(`/api/channel-categories?sort=createdAt:asc${query}`)).body.toString(),
+      ) as {
+        data: unknown[];
+        meta: { pagination: Record<string, number> };
+      };
+    expect((await page('')).meta.pagination).toEqual({
+      page: 1,
+      pageSize: 4,
+      pageCount: 3,
+      total: 12,
+    });
+    const third = await page('&pagination[page]=3&pagination[pageSize]=5');
+    expect(third.data).toHaveLength(2);
+    expect(third.meta.pagination).toEqual({ page: 3, pageSize: 5, pageCount: 3, total: 12 });
+    expect((await page('&pagination[pageSize]=500')).meta.pagination.pageSize).toBe(100);
+    expect((await get('/__demo/paging?pageSize=25')).status).toBe(405);
+    await post('/__demo/paging?pageSize=25');
+    expect((await page('')).data).toHaveLength(12);
+    await post('/__demo/paging?reset');
+    expect((await page('')).data).toHaveLength(4);
+  });
+
   it('serves the four collections in the shape the content service reads', async () => {
     const [categories, news, matches, goals] = await Promise.all([
       service().fetchChannelCategories(),

@@ -10,11 +10,11 @@ import {
   type FaultTarget,
 } from './faults';
 import { channelCategories } from './fixtures/channels';
-import { envelope } from './fixtures/cms';
 import { matches } from './fixtures/matches';
 import { goals, news } from './fixtures/newsAndGoals';
 import { PAGE_POLICY } from './pagePolicy';
 import { infoPage } from './pages';
+import { defaultPageSize, pageOf } from './paging';
 import { qualityMap } from './resolver';
 import { decodePath, sendUndecodable } from './answers';
 import type { Handler } from './server';
@@ -29,6 +29,20 @@ function originOf(request: IncomingMessage): string {
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
   response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   response.end(JSON.stringify(body));
+}
+
+/** A bare GET of a switch reads its state; anything else would change it. */
+function readOnly(request: IncomingMessage, url: URL): boolean {
+  return request.method === 'GET' && url.search === '';
+}
+
+/** The demo server's one rule for its test switches; true when it refused (and answered). */
+function refusedSwitch(request: IncomingMessage, response: ServerResponse): boolean {
+  const refusal = switchRequestRefusal(request);
+  if (refusal === null) return false;
+  response.setHeader('Allow', 'GET, POST');
+  sendJson(response, refusal.status, { error: refusal.reason });
+  return true;
 }
 
 function sendHtml(response: ServerResponse, status: number, html: string): void {
@@ -55,6 +69,9 @@ export interface DemoRoutesOptions {
  *   DEMO_FAULTS="news=500,manifest=hang" is set, when the request has `?demoFault=<mode>`, or
  *   after `POST /__demo/faults?news=html&matches=array` (`POST /__demo/faults?reset` clears
  *   them; a POST from a page of another origin is refused, `GET /__demo/faults` only reads);
+ * - the content lists are paged like a stock CMS's, 4 items a page unless the request asks for a
+ *   size (at most 100); DEMO_PAGE_SIZE or `POST /__demo/paging?pageSize=25` sets the default
+ *   (`?reset` restores it; a bare GET reads it);
  * - the update manifest's version is "3.0.0", or DEMO_MANIFEST_VERSION, or what
  *   `GET /__demo/manifest?version=2.0.0` sets (`?reset` restores it); the manifest itself also
  *   takes `?version=` for a one-off answer.
@@ -65,6 +82,8 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
   const defaultVersion = environment.DEMO_MANIFEST_VERSION?.trim() || '3.0.0';
   let manifestVersion = defaultVersion;
   let faults = faultsFromEnvironment(environment.DEMO_FAULTS);
+  const startPageSize = defaultPageSize(environment.DEMO_PAGE_SIZE);
+  let pageSize = startPageSize;
   const routes = new Map<string, Handler>();
 
   /** Answers the fault set for `target`, if any; true when it did. */
@@ -84,7 +103,7 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
   const content = (target: FaultTarget, items: (origin: string) => unknown[]): Handler => {
     return (request, response, url) => {
       if (faulted(target, request, response, url)) return;
-      sendJson(response, 200, envelope(items(originOf(request))));
+      sendJson(response, 200, pageOf(items(originOf(request)), url.searchParams, pageSize));
     };
   };
   routes.set('/api/channel-categories', content('channel-categories', channelCategories));
@@ -128,16 +147,11 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
   });
 
   routes.set('/__demo/faults', (request, response, url) => {
-    if (request.method === 'GET' && url.search === '') {
+    if (readOnly(request, url)) {
       sendJson(response, 200, Object.fromEntries(faults));
       return;
     }
-    const refusal = switchRequestRefusal(request);
-    if (refusal) {
-      response.setHeader('Allow', 'GET, POST');
-      sendJson(response, refusal.status, { error: refusal.reason });
-      return;
-    }
+    if (refusedSwitch(request, response)) return;
     if (url.searchParams.has('reset')) faults = new Map();
     for (const target of faultTargets) {
       const mode = url.searchParams.get(target);
@@ -145,6 +159,13 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
       else if (isFaultMode(mode)) faults.set(target, mode);
     }
     sendJson(response, 200, Object.fromEntries(faults));
+  });
+
+  routes.set('/__demo/paging', (request, response, url) => {
+    if (!readOnly(request, url) && refusedSwitch(request, response)) return;
+    if (url.searchParams.has('reset')) pageSize = startPageSize;
+    pageSize = defaultPageSize(url.searchParams.get('pageSize') ?? String(pageSize));
+    sendJson(response, 200, { pageSize });
   });
 
   routes.set('/telegram', (_request, response) => sendHtml(response, 200, infoPage('telegram')));
