@@ -33,6 +33,7 @@ import {
 } from './HomePageState';
 import { appHomeServices } from './homeServices';
 import { KeptSection } from './KeptSection';
+import { SavedContentNotice } from './SavedContentNotice';
 import { SearchBar } from './SearchBar';
 import { WaitingDialog } from './WaitingDialog';
 import { LOADING_NAME } from '../ui/spokenNames';
@@ -141,6 +142,14 @@ export function HomePage({ onThemeChanged, services }: HomePageProps) {
             textColor={theme.colorScheme.onSurface}
           />
         ) : null}
+        {snapshot.savedNotice !== null ? (
+          <SavedContentNotice
+            savedAt={snapshot.savedNotice}
+            onDismiss={() => state.dismissSavedNotice()}
+            backgroundColor={theme.cardColor}
+            textColor={theme.bodyTextColor}
+          />
+        ) : null}
         {snapshot.loading ? (
           <View style={styles.centre} testID="home-loading">
             <ActivityIndicator size="large" aria-label={LOADING_NAME} />
@@ -148,7 +157,7 @@ export function HomePage({ onThemeChanged, services }: HomePageProps) {
         ) : (
           <View style={styles.body} testID="home-sections">
             {sections.map((section, index) => (
-              // Every section stays mounted, keeping its own scroll position while hidden.
+              // A section is built when first shown and then stays, keeping its scroll position.
               <KeptSection key={index} index={index} visible={index === snapshot.selectedIndex}>
                 {section}
               </KeptSection>

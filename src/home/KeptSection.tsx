@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 interface KeptSectionProps {
@@ -9,6 +9,9 @@ interface KeptSectionProps {
 }
 
 function KeptSectionView({ index, visible, children }: KeptSectionProps) {
+  // A tab nobody has opened yet costs nothing beyond its data: it is built when first shown.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
   return (
     <View
       testID={`home-section-${index}`}
@@ -16,14 +19,14 @@ function KeptSectionView({ index, visible, children }: KeptSectionProps) {
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
-      {children}
+      {opened || visible ? children : null}
     </View>
   );
 }
 
 /**
- * One tab of the home screen, mounted for as long as the screen is, so it keeps its scroll
- * position while another tab is on show. Nobody sees a hidden tab, so it does not render again
+ * One tab of the home screen, built the first time it is shown and then kept for as long as the
+ * screen is, so it keeps its scroll position while another tab is on show. Nobody sees a hidden tab, so it does not render again
  * while it stays hidden: every change of the home screen (the ad lock as a stream opens, above
  * all) would otherwise rebuild every card of all four tabs. It renders with the latest inputs
  * as it becomes visible, so its dimming, badges and lists are current when shown.

@@ -8,9 +8,13 @@ import type { JsonValue } from '../../content/json';
 import { goalLinkEntries, goalPictureUrl } from '../../content/linkEntries';
 import { useOpenFirstLink } from '../shared/openFirstLink';
 import { GreyPictureBox, PictureCard } from '../shared/PictureCard';
+import { clipText } from '../shared/clipText';
 import { asItemMap, displayText } from '../shared/readers';
 import type { OpenVideo } from '../types';
 import { LOADING_NAME } from '../../ui/spokenNames';
+
+/** A goal's title wraps without a line limit: a few lines' worth is all a card should draw. */
+const GOAL_TEXT_LIMIT = 1_000;
 
 interface GoalCardProps {
   item: JsonValue;
@@ -24,8 +28,8 @@ export function GoalCard({ item, openVideo, isAdInProgress }: GoalCardProps) {
   // A clip without links simply does not react: no message.
   const openFirstLink = useOpenFirstLink(openVideo, 'goals');
   const goal = asItemMap(item);
-  const title = displayText(goal['title'], '');
-  const time = displayText(goal['time'], '');
+  const title = clipText(displayText(goal['title'], ''), GOAL_TEXT_LIMIT);
+  const time = clipText(displayText(goal['time'], ''), GOAL_TEXT_LIMIT);
   const pictureUrl = goalPictureUrl(goal);
   const textColor = { color: argbToCss(theme.bodyTextColor) };
 

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
 import type { JsonValue } from '../../content/json';
+import { ColumnList } from '../shared/ColumnList';
 import { SectionMessage } from '../shared/SectionMessage';
 import { SectionSpinner } from '../shared/SectionSpinner';
 import { itemKey } from '../shared/readers';
@@ -35,22 +36,19 @@ export function GoalsSection({
     );
   }
   return (
-    <FlatList
+    <ColumnList<JsonValue>
       testID="goals-list"
-      style={styles.fill}
       data={goals.value}
-      keyExtractor={(item, index) => itemKey(item, index)}
-      renderItem={({ item }) => (
+      keyOf={itemKey}
+      renderCard={(item) => (
         <GoalCard item={item} openVideo={openVideo} isAdInProgress={isAdInProgress} />
       )}
       contentContainerStyle={styles.content}
-      alwaysBounceVertical
       refreshControl={refreshControl}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 8 },
 });

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import { matchLinkEntries, matchLogoUrl } from '../../content/linkEntries';
 import type { Match } from '../../content/match';
 import { AdAwarePressable } from '../shared/AdAwarePressable';
+import { CARD_TEXT_LIMIT, clipText } from '../shared/clipText';
 import { useOpenFirstLink } from '../shared/openFirstLink';
 import type { OpenVideo } from '../types';
 import { formatKickOff, type MatchState, type TimeOfDay } from './matchSchedule';
@@ -20,6 +21,11 @@ interface MatchBoxProps {
   openVideo: OpenVideo;
   isAdInProgress: boolean;
 }
+
+/** Every card is this tall, its margins included, so the list places rows without measuring. */
+const CARD_HEIGHT = 176;
+const CARD_MARGIN = 6;
+export const MATCH_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 const BADGE_COLORS: Record<MatchState, string> = {
   live: '#f44336',
@@ -43,7 +49,7 @@ export function MatchBox({ match, state, kickOff, openVideo, isAdInProgress }: M
       isAdInProgress={isAdInProgress}
       onPress={onPress}
       testID="match-card"
-      accessibilityLabel={`${match.teamA} - ${match.teamB}`}
+      accessibilityLabel={clipText(`${match.teamA} - ${match.teamB}`, CARD_TEXT_LIMIT)}
     >
       <MatchFace match={match} state={state} badge={badgeText(state, kickOff)} />
     </AdAwarePressable>
@@ -87,7 +93,7 @@ function Team({ name, logo, color }: { name: string; logo: string; color: number
     <View style={styles.team}>
       <TeamLogo url={logo} />
       <Text style={[styles.teamName, { color: argbToCss(color) }]} numberOfLines={2}>
-        {name}
+        {clipText(name, CARD_TEXT_LIMIT)}
       </Text>
     </View>
   );
@@ -99,20 +105,29 @@ function Detail({ icon, text, size }: { icon: IconName; text: string; size: numb
   return (
     <View style={styles.detail}>
       <MaterialCommunityIcons name={icon} size={18} color="grey" />
-      <Text style={[styles.detailText, { fontSize: size }]}>{text}</Text>
+      <Text style={[styles.detailText, { fontSize: size }]} numberOfLines={1}>
+        {clipText(text, CARD_TEXT_LIMIT)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 25, marginHorizontal: 12, marginVertical: 6, paddingVertical: 12 },
+  card: {
+    borderRadius: 25,
+    marginHorizontal: 12,
+    marginVertical: CARD_MARGIN,
+    paddingVertical: 12,
+    height: CARD_HEIGHT,
+    overflow: 'hidden',
+  },
   teams: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   team: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   teamName: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginTop: 4 },
   badge: { borderRadius: 9, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { color: 'white', fontSize: 13, fontWeight: '700', textAlign: 'center' },
   details: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
-  detail: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  detailText: { color: 'grey' },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  detailText: { color: 'grey', flexShrink: 1 },
   competition: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
 });

@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Match } from '../../content/match';
+import { ColumnList } from '../shared/ColumnList';
 import { SectionMessage } from '../shared/SectionMessage';
 import { SectionSpinner } from '../shared/SectionSpinner';
 import type { OpenVideo, SectionResult } from '../types';
-import { MatchBox } from './MatchBox';
-import { orderMatches } from './matchSchedule';
+import { MATCH_ROW_HEIGHT, MatchBox } from './MatchBox';
+import { orderMatches, type ScheduledMatch } from './matchSchedule';
 
 interface MatchesSectionProps {
   matches: SectionResult<readonly Match[]>;
@@ -19,8 +20,13 @@ interface MatchesSectionProps {
 }
 
 const systemClock = () => new Date();
+const TOP_INSET = 6;
 
-/** The matches tab: live first, then upcoming by kick-off time, then ended. */
+/**
+ * The matches tab: live first, then upcoming by kick-off time, then ended. The order is fixed
+ * in one pass over all matches; only the cards on screen and a small window are built, each of
+ * the same height, so a catalogue of thousands opens and scrolls at once.
+ */
 export function MatchesSection({
   matches,
   openVideo,
@@ -36,30 +42,28 @@ export function MatchesSection({
     return <SectionMessage text="لا توجد مباريات لعرضها" testID="matches-empty" />;
   }
   const ordered = orderMatches(matches.value, now());
-  // Few enough to build at once, so the order is fixed in one pass.
   return (
-    <ScrollView
+    <ColumnList<ScheduledMatch<Match>>
       testID="matches-list"
-      style={styles.fill}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={refreshControl}
-    >
-      {ordered.map(({ match, state, kickOff }, index) => (
+      data={ordered}
+      keyOf={(_item, index) => String(index)}
+      renderCard={({ match, state, kickOff }) => (
         <MatchBox
-          key={index}
           match={match}
           state={state}
           kickOff={kickOff}
           openVideo={openVideo}
           isAdInProgress={isAdInProgress}
         />
-      ))}
-    </ScrollView>
+      )}
+      rowHeight={MATCH_ROW_HEIGHT}
+      topInset={TOP_INSET}
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingVertical: 6 },
+  content: { paddingVertical: TOP_INSET },
 });

@@ -1,5 +1,4 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { NetworkImage } from '../../platform/image';
 import { LOADING_NAME } from '../../ui/spokenNames';
@@ -21,7 +20,15 @@ export function TeamLogo({ url }: { url: string }) {
           uri={url}
           fit="contain"
           style={styles.box}
-          renderLoading={() => <ActivityIndicator size="small" aria-label={LOADING_NAME} />}
+          // A still circle while it loads: hundreds of spinning logos would keep the UI thread busy.
+          renderLoading={() => (
+            <View
+              style={styles.loading}
+              role="img"
+              aria-label={LOADING_NAME}
+              testID="team-logo-loading"
+            />
+          )}
           renderFallback={() => (
             <View style={[styles.box, styles.centre]}>
               <NoImage />
@@ -38,4 +45,5 @@ const styles = StyleSheet.create({
   box: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   noImage: { width: 41.6, height: 41.6 },
+  loading: { width: 41.6, height: 41.6, borderRadius: 20.8, backgroundColor: '#e0e0e0' },
 });

@@ -9,6 +9,7 @@ import type { JsonValue } from '../../content/json';
 import { newsLinkEntries, newsPictureUrl } from '../../content/linkEntries';
 import { useOpenFirstLink } from '../shared/openFirstLink';
 import { GreyPictureBox, PictureCard } from '../shared/PictureCard';
+import { CARD_TEXT_LIMIT, clipText } from '../shared/clipText';
 import { asItemMap, displayText } from '../shared/readers';
 import type { OpenVideo } from '../types';
 import { formatNewsDate } from './newsDate';
@@ -38,7 +39,7 @@ export function NewsBox({ item, openVideo, isAdInProgress }: NewsBoxProps) {
     'No video link found for this news article.',
   );
   const news = asItemMap(item);
-  const title = displayText(news['title'], '');
+  const title = clipText(displayText(news['title'], ''), CARD_TEXT_LIMIT);
   const dateLine = formatNewsDate(news['date']);
   const link = news['link'];
 

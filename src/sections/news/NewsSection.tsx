@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
 import type { JsonValue } from '../../content/json';
+import { ColumnList } from '../shared/ColumnList';
 import { SectionMessage } from '../shared/SectionMessage';
 import { SectionSpinner } from '../shared/SectionSpinner';
 import { itemKey } from '../shared/readers';
@@ -31,22 +32,19 @@ export function NewsSection({ news, openVideo, isAdInProgress, refreshControl }:
   }
   const reversed = [...news.value].reverse();
   return (
-    <FlatList
+    <ColumnList<JsonValue>
       testID="news-list"
-      style={styles.fill}
       data={reversed}
-      keyExtractor={(item, index) => itemKey(item, index)}
-      renderItem={({ item }) => (
+      keyOf={itemKey}
+      renderCard={(item) => (
         <NewsBox item={item} openVideo={openVideo} isAdInProgress={isAdInProgress} />
       )}
       contentContainerStyle={styles.content}
-      alwaysBounceVertical
       refreshControl={refreshControl}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingVertical: 8 },
 });

@@ -1,0 +1,146 @@
+import { screen } from '@testing-library/react-native';
+import { useWindowDimensions } from 'react-native';
+
+import type { JsonValue } from '../content/json';
+import type { Match } from '../content/match';
+import { match } from '../home/testKit';
+import { GoalsSection } from './goals/GoalsSection';
+import { orderMatches } from './matches/matchSchedule';
+import { MatchesSection } from './matches/MatchesSection';
+import { NewsSection } from './news/NewsSection';
+import { clipText } from './shared/clipText';
+import { listColumns } from './shared/listColumns';
+import { renderInApp } from './testScreens';
+import { readyResult } from './types';
+
+// Large lists: built a window at a time, in columns by width, their order untouched.
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 1, fontScale: 1 })),
+}));
+const windowSize = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
+beforeEach(() => windowSize.mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 }));
+
+const at2100 = () => new Date(2024, 4, 1, 21, 0);
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** 600 matches: every tenth live, some upcoming in scrambled times, the rest ended. */
+function manyMatches(): Match[] {
+  return Array.from({ length: 600 }, (_, i) => {
+    const time =
+      i % 10 === 0 ? '20:30' : i % 3 === 0 ? `${21 + (i % 3)}:${pad((i * 7) % 60)}` : '08:00';
+    return match({ teamA: `T${i}`, matchTime: time === '21:00' ? '21:01' : time });
+  });
+}
+
+const labels = (cardId: string) =>
+  screen.getAllByTestId(cardId).map((card) => card.props.accessibilityLabel as string);
+
+describe('the matches list at scale', () => {
+  it('builds only a window of cards and keeps live, upcoming by time, ended', async () => {
+    const matches = manyMatches();
+    await renderInApp(
+      <MatchesSection
+        matches={readyResult(matches)}
+        openVideo={jest.fn()}
+        isAdInProgress={false}
+        now={at2100}
+      />,
+    );
+    const built = labels('match-card');
+    expect(built.length).toBeGreaterThan(3);
+    expect(built.length).toBeLessThan(40);
+    const ordered = orderMatches(matches, at2100());
+    expect(built).toEqual(
+      ordered.slice(0, built.length).map(({ match: m }) => `${m.teamA} - ${m.teamB}`),
+    );
+    // The order itself: live, upcoming by time, ended, each group as the rules give it.
+    const states = ordered.map((item) => item.state);
+    const firstUpcoming = states.indexOf('upcoming');
+    const firstEnded = states.indexOf('ended');
+    expect(firstUpcoming).toBeGreaterThan(0);
+    expect(firstEnded).toBeGreaterThan(firstUpcoming);
+    expect(new Set(states.slice(0, firstUpcoming))).toEqual(new Set(['live']));
+    expect(new Set(states.slice(firstUpcoming, firstEnded))).toEqual(new Set(['upcoming']));
+    expect(new Set(states.slice(firstEnded))).toEqual(new Set(['ended']));
+  });
+
+  it('draws a still placeholder, not a spinner, while team logos load', async () => {
+    await renderInApp(
+      <MatchesSection
+        matches={readyResult([match({ matchTime: '20:30', logoA: { url: '/a.png' } })])}
+        openVideo={jest.fn()}
+        isAdInProgress={false}
+        now={at2100}
+      />,
+    );
+    expect(screen.getByTestId('team-logo-loading')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('columns by the width the lists are given', () => {
+  const news: JsonValue[] = Array.from({ length: 9 }, (_, i) => ({ id: i, title: `n${i}` }));
+  it.each([
+    [390, 844, 1],
+    [844, 390, 2],
+    [1280, 800, 3],
+  ])('a %ix%i window gives %i column(s), the order kept', async (width, height, columns) => {
+    windowSize.mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    for (const section of [
+      <NewsSection key="n" news={readyResult(news)} openVideo={jest.fn()} isAdInProgress={false} />,
+      <GoalsSection
+        key="g"
+        goals={readyResult(news)}
+        openVideo={jest.fn()}
+        isAdInProgress={false}
+      />,
+      <MatchesSection
+        key="m"
+        matches={readyResult([match({ matchTime: '20:30' })])}
+        openVideo={jest.fn()}
+        isAdInProgress={false}
+        now={at2100}
+      />,
+    ]) {
+      const view = await renderInApp(section);
+      const cell = screen.getAllByTestId('list-cell')[0]!;
+      if (columns === 1) expect(cell.props.style).toBeUndefined();
+      else expect(cell).toHaveStyle({ width: `${100 / columns}%` });
+      await view.unmount();
+    }
+    await renderInApp(
+      <NewsSection news={readyResult(news)} openVideo={jest.fn()} isAdInProgress={false} />,
+    );
+    // Rows fill left to right: reading order is the list's order, newest first.
+    const built = labels('news-card');
+    expect(built).toEqual(
+      ['n8', 'n7', 'n6', 'n5', 'n4', 'n3', 'n2', 'n1', 'n0'].slice(0, built.length),
+    );
+  });
+
+  it.each([
+    [320, 1],
+    [799, 1],
+    [800, 2],
+    [1280, 3],
+    [5000, 4],
+  ])('%i wide: %i', (width, columns) => expect(listColumns(width)).toBe(columns));
+});
+
+describe('very long texts', () => {
+  it('are cut to what a card can show before they are drawn', async () => {
+    const title = 'أ'.repeat(1_000_000);
+    await renderInApp(
+      <NewsSection news={readyResult([{ title }])} openVideo={jest.fn()} isAdInProgress={false} />,
+    );
+    const drawn = screen.getByText(/^أ+…$/);
+    expect(String(drawn.props.children).length).toBeLessThan(1_000);
+  });
+
+  it.each([
+    ['short', 'abc', 5, 'abc'],
+    ['long', 'abcdef', 3, 'abc…'],
+    ['a pair at the cut', 'a😀b', 2, 'a…'],
+  ])('%s', (_name, text, limit, expected) => expect(clipText(text, limit)).toBe(expected));
+});
