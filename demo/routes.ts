@@ -11,6 +11,14 @@ import {
 } from './faults';
 import { channelCategories } from './fixtures/channels';
 import { matches } from './fixtures/matches';
+import {
+  catalogueSize,
+  largeCategories,
+  largeGoals,
+  largeMatches,
+  largeNews,
+  type CatalogueSize,
+} from './fixtures/largeCatalogue';
 import { goals, news } from './fixtures/newsAndGoals';
 import { PAGE_POLICY } from './pagePolicy';
 import { infoPage } from './pages';
@@ -72,6 +80,9 @@ export interface DemoRoutesOptions {
  * - the content lists are paged like a stock CMS's, 4 items a page unless the request asks for a
  *   size (at most 100); DEMO_PAGE_SIZE or `POST /__demo/paging?pageSize=25` sets the default
  *   (`?reset` restores it; a bare GET reads it);
+ * - `POST /__demo/catalogue?matches=10000&news=5000&goals=5000&categories=2000&channelsPerCategory=50`
+ *   serves a generated catalogue of that size instead of the fixtures, 100 items a page
+ *   (`?reset` restores the fixtures; a bare GET reads the size);
  * - the update manifest's version is "3.0.0", or DEMO_MANIFEST_VERSION, or what
  *   `GET /__demo/manifest?version=2.0.0` sets (`?reset` restores it); the manifest itself also
  *   takes `?version=` for a one-off answer.
@@ -84,6 +95,8 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
   let faults = faultsFromEnvironment(environment.DEMO_FAULTS);
   const startPageSize = defaultPageSize(environment.DEMO_PAGE_SIZE);
   let pageSize = startPageSize;
+  /** A generated catalogue served instead of the fixtures, made once per size. */
+  let large: { size: CatalogueSize; lists: Map<string, unknown[]> } | null = null;
   const routes = new Map<string, Handler>();
 
   /** Answers the fault set for `target`, if any; true when it did. */
@@ -103,7 +116,9 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
   const content = (target: FaultTarget, items: (origin: string) => unknown[]): Handler => {
     return (request, response, url) => {
       if (faulted(target, request, response, url)) return;
-      sendJson(response, 200, pageOf(items(originOf(request)), url.searchParams, pageSize));
+      const generated = large?.lists.get(target);
+      const list = generated ?? items(originOf(request));
+      sendJson(response, 200, pageOf(list, url.searchParams, generated ? 100 : pageSize));
     };
   };
   routes.set('/api/channel-categories', content('channel-categories', channelCategories));
@@ -166,6 +181,29 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
     if (url.searchParams.has('reset')) pageSize = startPageSize;
     pageSize = defaultPageSize(url.searchParams.get('pageSize') ?? String(pageSize));
     sendJson(response, 200, { pageSize });
+  });
+
+  routes.set('/__demo/catalogue', (request, response, url) => {
+    if (readOnly(request, url)) {
+      sendJson(response, 200, large?.size ?? {});
+      return;
+    }
+    if (refusedSwitch(request, response)) return;
+    if (url.searchParams.has('reset')) {
+      large = null;
+    } else {
+      const size = catalogueSize(url.searchParams.entries());
+      large = {
+        size,
+        lists: new Map<string, unknown[]>([
+          ['channel-categories', largeCategories(size)],
+          ['news', largeNews(size)],
+          ['matches', largeMatches(size)],
+          ['goals', largeGoals(size)],
+        ]),
+      };
+    }
+    sendJson(response, 200, large?.size ?? {});
   });
 
   routes.set('/telegram', (_request, response) => sendHtml(response, 200, infoPage('telegram')));

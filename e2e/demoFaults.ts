@@ -8,3 +8,13 @@ export async function switchFaults(request: APIRequestContext, query: string): P
   const response = await request.post(`/__demo/faults?${query}`);
   expect(response.ok(), `switching faults (${query}): ${await response.text()}`).toBe(true);
 }
+
+/** Switches another of the demo server's test states, e.g. ("paging", "pageSize=2"). */
+export async function switchDemo(
+  request: APIRequestContext,
+  name: 'paging' | 'catalogue',
+  query: string,
+): Promise<void> {
+  const response = await request.post(`/__demo/${name}?${query}`);
+  expect(response.ok(), `switching ${name} (${query}): ${await response.text()}`).toBe(true);
+}

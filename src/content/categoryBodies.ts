@@ -44,11 +44,14 @@ export function readCategoryBodies(
   helpers: CategoryBodiesHelpers,
 ): CategoryBodiesOutput {
   'worklet';
+  // Reached through globalThis: a bare name would be captured from the bundle's scope, which the
+  // worker does not have.
+  const Decoder = (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder;
   const read = (body: CategoryBody): { data: unknown[]; meta: unknown } => {
-    if (body.charset !== 'utf-8' || typeof TextDecoder !== 'function') {
+    if (body.charset !== 'utf-8' || typeof Decoder !== 'function') {
       throw new Error(`No decoder for ${body.charset} here`);
     }
-    const text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(body.bytes);
+    const text = new Decoder('utf-8', { fatal: true, ignoreBOM: true }).decode(body.bytes);
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       throw new TypeError('The body is not a JSON object');
