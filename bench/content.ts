@@ -1,135 +1,146 @@
 /**
- * How long the first load's work takes on a large catalogue, against the floor of parsing its
- * bytes: 2,000 categories × 50 channels, 5,000 matches with links, 5,000 news, 5,000 goals.
+ * The first load's content path as the web build takes it, in Chromium, against the floor of
+ * fetching, decoding and JSON.parse-ing the same four bodies: main-thread work of each from a
+ * performance trace (every task of the page's main thread: JavaScript, copies of worker
+ * messages, IndexedDB writes). The app's path includes following the pages, the categories'
+ * trip to the worker and back, building the matches and saving all four collections.
  *
- *   npx tsx bench/content.ts
+ * Catalogue: 2,000 categories × 50 channels, 10,000 matches, 5,000 news, 5,000 goals; served in
+ * one answer per collection (as the floor reads it) and paged at 100 as a stock CMS pages.
+ *
+ *   npx tsx bench/content.ts [--port 8098] [--rounds 5]
  */
-import { randomUUID } from 'node:crypto';
+import { chromium, type Browser } from '@playwright/test';
+import { build } from 'esbuild';
+import { join } from 'node:path';
 
-import type { JsonMap, JsonValue } from '../src/content/json';
-import { Match } from '../src/content/match';
-import { processFetchedData } from '../src/content/processing';
+import { LARGE_CATALOGUE } from '../demo/fixtures/largeCatalogue';
+import { demoRoutes } from '../demo/routes';
+import { startDemoServer, type Handler } from '../demo/server';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { mainThreadWork, median, TRACE_CATEGORIES } from './trace';
 
-const link = (url: string, ...leaves: string[]) => ({
-  type: 'link',
-  url,
-  children: leaves.map((text) => ({ type: 'text', text })),
-});
-const paragraph = (...children: unknown[]) => ({ type: 'paragraph', children });
-const iso = (ms: number) => new Date(ms).toISOString();
-const start = Date.UTC(2024, 0, 1);
+function option(name: string, fallback: number): number {
+  const index = process.argv.indexOf(`--${name}`);
+  const value = Number(index >= 0 ? process.argv[index + 1] : fallback);
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} takes a positive integer`);
+  return value;
+}
 
-function catalogue() {
-  const categories = Array.from({ length: 2000 }, (_, c) => ({
-    // One in ten lacks an id, so the id path is measured too.
-    ...(c % 10 === 0 ? {} : { id: c + 1 }),
-    documentId: `category${c}`,
-    name: `قنوات ${c}`,
-    createdAt:
-      c % 7 === 0
-        ? iso(start + ((c * 7919) % 2000) * 3600e3).replace('Z', '+00:00')
-        : iso(start + ((c * 7919) % 2000) * 3600e3),
-    channels: Array.from({ length: 50 }, (_, k) => ({
-      id: c * 50 + k,
-      documentId: `channel${c}-${k}`,
-      name: `قناة ${k}`,
-      StreamLink: [
-        paragraph(link(`https://cdn.example/${c}/${k}/720.m3u8`, 'سيرفر 1', '720p')),
-        paragraph(link(`/live/${c}/${k}.m3u8`, 'سيرفر 2')),
-      ],
-      createdAt: iso(start + ((k * 104729) % 50) * 60e3),
-      updatedAt: iso(start),
-      publishedAt: iso(start),
-    })),
-  }));
-  const matches = Array.from({ length: 5000 }, (_, m) => {
-    const fields = {
-      teamA: `فريق ${m}`,
-      teamB: `فريق ${m + 1}`,
-      matchTime: `${String(m % 24).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`,
-      commentator: 'معلق',
-      channel: 'SSC 1',
-      champion: 'الدوري',
-      logoA: { url: `/uploads/a${m}.png` },
-      logoB: { url: `https://cdn.example/b${m}.png` },
-      streamLink: [
-        paragraph(
-          link(`https://s.example/${m}/1`, 'سيرفر 1', 'HD'),
-          link(`https://s.example/${m}/2`, 'سيرفر 2'),
-        ),
-      ],
-      createdAt: iso(start + m),
-    };
-    return m % 2 ? { id: m, attributes: fields } : { id: m, ...fields };
+const port = option('port', 8098);
+const rounds = option('rounds', 5);
+const origin = `http://localhost:${port}`;
+
+async function pageScript(): Promise<string> {
+  const result = await build({
+    entryPoints: [join(__dirname, 'pages', 'contentPath.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    resolveExtensions: ['.web.ts', '.ts', '.js'],
+    logLevel: 'error',
   });
-  const news = Array.from({ length: 5000 }, (_, n) => ({
-    id: n,
-    title: `خبر ${n}`,
-    date: iso(start + n * 60e3),
-    image: [{ url: `/uploads/news${n}.jpg`, width: 320, height: 180 }],
-    link: [paragraph(link(`https://v.example/${n}.mp4`, 'ملخص', 'HD'))],
-  }));
-  const goals = Array.from({ length: 5000 }, (_, g) => ({
-    id: g,
-    title: `هدف ${g}`,
-    time: `${g % 90}'`,
-    image: g % 2 ? [{ url: `/uploads/goal${g}.jpg` }] : null,
-    url: [paragraph(link(`https://v.example/g${g}.mp4`, 'Server 1'))],
-  }));
-  return { categories, matches, news, goals };
+  return result.outputFiles[0]!.text;
 }
 
-/** The median of `rounds` timed runs, in milliseconds. */
-function time<T>(rounds: number, run: () => T): { ms: number; result: T } {
-  const samples: number[] = [];
-  let result!: T;
-  for (let i = 0; i < rounds; i++) {
-    const began = performance.now();
-    result = run();
-    samples.push(performance.now() - began);
+interface Sample {
+  busyMs: number;
+  longestMs: number;
+  wallMs: number;
+}
+
+async function measure(browser: Browser, run: 'floor' | 'app'): Promise<Sample> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${origin}/bench/content.html`);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const began = Date.now();
+  const loaded = await page.evaluate(
+    ([which, at]) =>
+      (globalThis as unknown as { contentBench: Record<string, (o: string) => Promise<number>> })
+        .contentBench[which]!(at),
+    [run, origin] as const,
+  );
+  const wallMs = Date.now() - began;
+  const work = mainThreadWork(await browser.stopTracing());
+  await context.close();
+  if (loaded !== 4) throw new Error(`${run}: only ${loaded} of 4 collections loaded`);
+  return { ...work, wallMs };
+}
+
+async function main() {
+  const script = await pageScript();
+  const benchRoutes: [string, Handler][] = [
+    [
+      '/bench/content.html',
+      (_q, res) => {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end('<!doctype html><script src="/bench/content.js"></script>');
+      },
+    ],
+    [
+      '/bench/content.js',
+      (_q, res) => {
+        res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });
+        res.end(script);
+      },
+    ],
+  ];
+  const server = await startDemoServer({
+    port,
+    routes: new Map([...demoRoutes({ environment: {} }), ...benchRoutes]),
+    webRoot: '/nonexistent',
+  });
+  const size = new URLSearchParams(
+    Object.entries(LARGE_CATALOGUE).map(([key, value]) => [key, String(value)]),
+  );
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS],
+  });
+  const rows: [string, Sample[]][] = [];
+  try {
+    for (const [label, paging] of [
+      ['one answer per collection', '&unpaged'],
+      ['paged at 100 (a stock CMS)', ''],
+    ] as const) {
+      await fetch(`${origin}/__demo/catalogue?${size}${paging}`, { method: 'POST' });
+      const runs = paging === '' ? (['app'] as const) : (['floor', 'app'] as const);
+      for (const run of runs) {
+        const samples: Sample[] = [];
+        await measure(browser, run); // warm-up: caches, worker start, JIT
+        for (let i = 0; i < rounds; i++) samples.push(await measure(browser, run));
+        rows.push([
+          `${run === 'floor' ? 'floor: fetch + decode + parse' : 'app path'}, ${label}`,
+          samples,
+        ]);
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
   }
-  samples.sort((a, b) => a - b);
-  return { ms: samples[Math.floor(samples.length / 2)]!, result };
+  const floorBusy = median(rows[0]![1].map((s) => s.busyMs));
+  console.log(
+    `catalogue: ${LARGE_CATALOGUE.categories} categories × ${LARGE_CATALOGUE.channelsPerCategory} channels, ` +
+      `${LARGE_CATALOGUE.matches} matches, ${LARGE_CATALOGUE.news} news, ${LARGE_CATALOGUE.goals} goals; median of ${rounds}`,
+  );
+  console.log(
+    `${'run'.padEnd(52)} ${'main busy'.padStart(10)} ${'× floor'.padStart(8)} ${'longest'.padStart(9)} ${'wall'.padStart(8)}`,
+  );
+  for (const [label, samples] of rows) {
+    const busy = median(samples.map((s) => s.busyMs));
+    console.log(
+      `${label.padEnd(52)} ${busy.toFixed(0).padStart(7)} ms ${(busy / floorBusy).toFixed(2).padStart(8)} ` +
+        `${median(samples.map((s) => s.longestMs))
+          .toFixed(0)
+          .padStart(6)} ms ${median(samples.map((s) => s.wallMs))
+          .toFixed(0)
+          .padStart(5)} ms`,
+    );
+  }
 }
 
-const data = catalogue();
-const texts = {
-  categories: JSON.stringify({ data: data.categories }),
-  matches: JSON.stringify({ data: data.matches }),
-  news: JSON.stringify({ data: data.news }),
-  goals: JSON.stringify({ data: data.goals }),
-};
-const bytes = Object.values(texts).reduce((sum, text) => sum + Buffer.byteLength(text), 0);
-const rounds = 7;
-
-const parse = time(rounds, () => {
-  const out: Record<string, JsonValue[]> = {};
-  for (const [key, text] of Object.entries(texts))
-    out[key] = (JSON.parse(text) as JsonMap)['data'] as JsonValue[];
-  return out;
-});
-const parsed = parse.result;
-const fromJson = time(rounds, () =>
-  (parsed['matches'] as JsonMap[]).map((item) => Match.fromJson(item)),
-);
-const processing = time(rounds, () =>
-  processFetchedData(
-    [parsed['categories']!, parsed['news']!, fromJson.result, parsed['goals']!],
-    randomUUID,
-  ),
-);
-const channelCount = processing.result.channels.reduce(
-  (sum, category) => sum + (category['channels'] as unknown[]).length,
-  0,
-);
-
-const row = (label: string, ms: number) =>
-  `${label.padEnd(28)} ${ms.toFixed(1).padStart(8)} ms   ratio ${(ms / parse.ms).toFixed(3)}`;
-console.log(
-  `catalogue: ${data.categories.length} categories, ${channelCount} channels, ${data.matches.length} matches, ` +
-    `${data.news.length} news, ${data.goals.length} goals; ${(bytes / 1e6).toFixed(1)} MB of JSON; median of ${rounds}`,
-);
-console.log(row('JSON.parse (the floor)', parse.ms));
-console.log(row('Match.fromJson × matches', fromJson.ms));
-console.log(row('processFetchedData', processing.ms));
-console.log(row('fromJson + processing', fromJson.ms + processing.ms));
+void main();

@@ -10,6 +10,7 @@ import {
   type FaultTarget,
 } from './faults';
 import { channelCategories } from './fixtures/channels';
+import { envelope } from './fixtures/cms';
 import { matches } from './fixtures/matches';
 import {
   catalogueSize,
@@ -81,8 +82,9 @@ export interface DemoRoutesOptions {
  *   size (at most 100); DEMO_PAGE_SIZE or `POST /__demo/paging?pageSize=25` sets the default
  *   (`?reset` restores it; a bare GET reads it);
  * - `POST /__demo/catalogue?matches=10000&news=5000&goals=5000&categories=2000&channelsPerCategory=50`
- *   serves a generated catalogue of that size instead of the fixtures, 100 items a page
- *   (`?reset` restores the fixtures; a bare GET reads the size);
+ *   serves a generated catalogue of that size instead of the fixtures, 100 items a page, or all
+ *   in one answer with `&unpaged` as a server without paging would (`?reset` restores the
+ *   fixtures; a bare GET reads the size);
  * - the update manifest's version is "3.0.0", or DEMO_MANIFEST_VERSION, or what
  *   `GET /__demo/manifest?version=2.0.0` sets (`?reset` restores it); the manifest itself also
  *   takes `?version=` for a one-off answer.
@@ -96,7 +98,7 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
   const startPageSize = defaultPageSize(environment.DEMO_PAGE_SIZE);
   let pageSize = startPageSize;
   /** A generated catalogue served instead of the fixtures, made once per size. */
-  let large: { size: CatalogueSize; lists: Map<string, unknown[]> } | null = null;
+  let large: { size: CatalogueSize; lists: Map<string, unknown[]>; unpaged: boolean } | null = null;
   const routes = new Map<string, Handler>();
 
   /** Answers the fault set for `target`, if any; true when it did. */
@@ -118,7 +120,8 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
       if (faulted(target, request, response, url)) return;
       const generated = large?.lists.get(target);
       const list = generated ?? items(originOf(request));
-      sendJson(response, 200, pageOf(list, url.searchParams, generated ? 100 : pageSize));
+      if (generated && large?.unpaged) sendJson(response, 200, envelope(generated));
+      else sendJson(response, 200, pageOf(list, url.searchParams, generated ? 100 : pageSize));
     };
   };
   routes.set('/api/channel-categories', content('channel-categories', channelCategories));
@@ -195,6 +198,7 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
       const size = catalogueSize(url.searchParams.entries());
       large = {
         size,
+        unpaged: url.searchParams.has('unpaged'),
         lists: new Map<string, unknown[]>([
           ['channel-categories', largeCategories(size)],
           ['news', largeNews(size)],

@@ -4,7 +4,7 @@ import { randomUuid } from '../platform/uuid';
 import { backgroundWorker } from '../platform/worker';
 import { settings } from '../settings';
 
-import { contentPaths, DEFAULT_CONTENT_TIMEOUT_MS } from './apiService';
+import { contentPaths, DEFAULT_CONTENT_TIMEOUT_MS } from './contentClient';
 import { loadNormalizedChannels } from './channelsLoad';
 import type { ContentResult } from './contentResult';
 import type { JsonMap, JsonValue } from './json';

@@ -16,7 +16,11 @@ export interface CategoryBodiesInput {
 export interface CategoryBodiesOutput {
   /** The first envelope's "meta", as sent, for the caller's paging rule. */
   meta: unknown;
-  /** The normalised categories as JSON text; null when stopped for further pages. */
+  /** Whether the categories are here; false when stopped for further pages. */
+  done: boolean;
+  /** The normalised categories as UTF-8 JSON, where the runtime can encode... */
+  bytes: Uint8Array | null;
+  /** ...else as JSON text. */
   text: string | null;
   /** How many bodies were read; fewer than given when a later one was not a proper envelope. */
   bodiesRead: number;
@@ -70,7 +74,14 @@ export function readCategoryBodies(
     // Any sign of a second page: the caller reads the paging by its own rule and asks again.
     const pageCount = paging?.pageCount;
     if (typeof pageCount === 'number' ? pageCount > 1 : paging?.total !== undefined) {
-      return { meta: first.meta, text: null, bodiesRead: 1, stopReason: null };
+      return {
+        meta: first.meta,
+        done: false,
+        bytes: null,
+        text: null,
+        bodiesRead: 1,
+        stopReason: null,
+      };
     }
   }
   let categories = first.data;
@@ -85,6 +96,17 @@ export function readCategoryBodies(
       break;
     }
   }
-  const normalized = helpers.normalize({ categories, sortBeforeCopy: false });
-  return { meta: first.meta, text: JSON.stringify(normalized), bodiesRead, stopReason };
+  const text = JSON.stringify(helpers.normalize({ categories, sortBeforeCopy: false }));
+  // Bytes cross back without a copy where the platform hands buffers over, and are stored as
+  // they are; the calling side decodes them natively.
+  const Encoder = (globalThis as { TextEncoder?: typeof TextEncoder }).TextEncoder;
+  const bytes = typeof Encoder === 'function' ? new Encoder().encode(text) : null;
+  return {
+    meta: first.meta,
+    done: true,
+    bytes,
+    text: bytes === null ? text : null,
+    bodiesRead,
+    stopReason,
+  };
 }

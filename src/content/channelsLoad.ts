@@ -10,7 +10,7 @@ import {
   type CategoryBody,
 } from './categoryBodies';
 import { countMissingIds, fillMissingIds, normalizeCategoryList } from './categoryNormalizer';
-import { failedResult, type ContentResult } from './contentResult';
+import { failedResult, type ContentResult, type SavedPage } from './contentResult';
 import { readEnvelope, type EnvelopePage } from './envelope';
 import type { JsonMap, JsonValue } from './json';
 import { fetchAllPages, type PagedRequest, type PageRead } from './pagedFetch';
@@ -38,11 +38,13 @@ const bodyOf = (response: HttpResponse): CategoryBody => ({
   charset: charsetFor(response.contentType),
 });
 
-/** The normalised categories from the worker's text, ids filled in on this thread. */
-function fromWorkerText(text: string, newId: () => string): ContentResult<JsonMap[]> {
+/** The normalised categories from the worker's answer, ids filled in on this thread. */
+function fromWorker(out: CategoryBodiesOutput, newId: () => string): ContentResult<JsonMap[]> {
+  const text = out.bytes !== null ? new TextDecoder().decode(out.bytes) : (out.text ?? '[]');
   const items = JSON.parse(text) as JsonMap[];
   fillMissingIds(items, newId);
-  return { ok: true, items, pageTexts: [`{"data":${text}}`] };
+  const list: SavedPage = out.bytes ?? text;
+  return { ok: true, items, savedPages: ['{"data":', list, '}'] };
 }
 
 /** The same work on this thread, with the full decoding rules; a later bad page ends it. */
@@ -61,7 +63,7 @@ function inPlace(url: string, pages: RawPage[], newId: () => string): ContentRes
   const categories: JsonValue[] = read.length === 1 ? read[0]!.items : read.flatMap((p) => p.items);
   const ids = drawIds(countMissingIds(categories), newId);
   const items = normalizeCategoryList({ categories, sortBeforeCopy: false, ids });
-  return { ok: true, items, pageTexts: read.map((page) => page.text) };
+  return { ok: true, items, savedPages: read.map((page) => page.saved) };
 }
 
 /**
@@ -95,7 +97,7 @@ export async function loadNormalizedChannels(
   try {
     const pages = await fetchAllPages(url, request, read);
     const early = pages[0]!.early;
-    if (early?.text != null && pages.length === 1) return fromWorkerText(early.text, newId);
+    if (early !== null && early.done && pages.length === 1) return fromWorker(early, newId);
     if (workerFailure === null) {
       try {
         const bodies = pages.map((page) => bodyOf(page.response));
@@ -110,7 +112,7 @@ export async function loadNormalizedChannels(
             `Page ${out.bodiesRead + 1} of ${url} failed (${out.stopReason}); keeping the ${out.bodiesRead} pages before it`,
           );
         }
-        return fromWorkerText(out.text ?? '[]', newId);
+        return fromWorker(out, newId);
       } catch (error) {
         workerFailure = error;
       }

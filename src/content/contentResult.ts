@@ -1,4 +1,10 @@
 /**
+ * One page of a collection as it is saved: its envelope as text, or as the UTF-8 bytes it
+ * arrived in (which store without being encoded again).
+ */
+export type SavedPage = string | Uint8Array;
+
+/**
  * A load of one collection: either what the server sent (possibly an empty list) or a failure.
  * Telling the two apart is what lets saved content stand in for a failed load only.
  */
@@ -6,8 +12,8 @@ export type ContentResult<T> =
   | {
       readonly ok: true;
       readonly items: T;
-      /** The envelopes as received, one text per page, for saving on the device. */
-      readonly pageTexts: readonly string[];
+      /** The envelopes as received, one per page, for saving on the device. */
+      readonly savedPages: readonly SavedPage[];
     }
   | { readonly ok: false; readonly error: string };
 

@@ -1,6 +1,7 @@
 import type { HttpResponse } from '../platform/http/types';
 
-import { decodeBody } from './bodyDecoding';
+import { charsetFor, decodeBody } from './bodyDecoding';
+import type { SavedPage } from './contentResult';
 import { isJsonMap, type JsonValue } from './json';
 import type { PageRead } from './pagedFetch';
 import { readPagination } from './pagination';
@@ -8,7 +9,7 @@ import { readPagination } from './pagination';
 /** One page of a collection: its items, and its envelope as received, for saving. */
 export interface EnvelopePage {
   items: JsonValue[];
-  text: string;
+  saved: SavedPage;
 }
 
 /** The items of one envelope text; throws when it is not an object whose "data" is a list. */
@@ -30,5 +31,7 @@ export function envelopeData(parsed: JsonValue): PageRead<JsonValue[]> {
 export function readEnvelope(response: HttpResponse): PageRead<EnvelopePage> {
   const text = decodeBody(response.body, response.contentType);
   const { value, pagination } = envelopeItems(text);
-  return { value: { items: value, text }, pagination };
+  // UTF-8 bytes are kept as they came; anything else is saved as the text it decoded to.
+  const saved = charsetFor(response.contentType) === 'utf-8' ? response.body : text;
+  return { value: { items: value, saved }, pagination };
 }

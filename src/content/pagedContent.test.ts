@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { Handler } from '../../demo/server';
 import { setLogSink, type LogSink } from '../log';
+import { joinSavedParts } from '../platform/savedContent/parts';
 import { inProcessWorker } from '../platform/worker/inProcess';
 import type { BackgroundWorker } from '../platform/worker/types';
 
@@ -82,7 +83,7 @@ describe('reading every page of a collection', () => {
         (_, i) => `${contentPaths.news}&pagination[page]=${i + 2}&pagination[pageSize]=2`,
       ).sort(),
     );
-    expect(result.ok && result.pageTexts).toHaveLength(pages);
+    expect(result.ok && result.savedPages).toHaveLength(pages);
   });
 
   it.each(['status', 'html'] as const)(
@@ -179,7 +180,7 @@ describe('the first load of the categories on the background worker', () => {
       expect(category['channels']).toEqual([expect.objectContaining({ id: expect.any(String) })]);
     }
     // What is saved is the normalised list, its generated ids left for the next processing.
-    const saved = JSON.parse(result.pageTexts[0]!) as { data: JsonMap[] };
+    const saved = JSON.parse(joinSavedParts(result.savedPages)) as { data: JsonMap[] };
     expect(saved.data.map((category) => category['name'])).toEqual(names(result));
     expect(saved.data.filter((category) => category['id'] === undefined)).toHaveLength(4);
   });

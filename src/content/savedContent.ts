@@ -1,7 +1,10 @@
 import { debugLog, describeError } from '../log';
+import { joinSavedParts } from '../platform/savedContent/parts';
 import type { SavedContentStorage } from '../platform/savedContent/types';
 
+import type { SavedPage } from './contentResult';
 import { envelopeData } from './envelope';
+
 import { isJsonMap, type JsonValue } from './json';
 
 /** The four collections, by the name their saved copy goes under. */
@@ -23,13 +26,28 @@ const keyFor = (collection: CollectionName) => `content-${collection}`;
  * The saved text of a collection: a small header around the envelopes as they arrived. The
  * envelopes are put in as the texts they already are, so saving costs no second serialisation.
  */
+export function savedRecordParts(
+  collection: CollectionName,
+  savedAt: number,
+  savedPages: readonly SavedPage[],
+): SavedPage[] {
+  const header = JSON.stringify({ format: FORMAT, version: VERSION, collection, savedAt });
+  const parts: SavedPage[] = [`${header.slice(0, -1)},"pages":[`];
+  savedPages.forEach((page, index) => {
+    if (index > 0) parts.push(',');
+    parts.push(page);
+  });
+  parts.push(']}');
+  return parts;
+}
+
+/** The same saved text as one string. */
 export function savedRecordText(
   collection: CollectionName,
   savedAt: number,
-  pageTexts: readonly string[],
+  savedPages: readonly SavedPage[],
 ): string {
-  const header = JSON.stringify({ format: FORMAT, version: VERSION, collection, savedAt });
-  return `${header.slice(0, -1)},"pages":[${pageTexts.join(',')}]}`;
+  return joinSavedParts(savedRecordParts(collection, savedAt, savedPages));
 }
 
 /**
@@ -65,7 +83,7 @@ export function readSavedRecord(collection: CollectionName, text: string): Saved
 /** Saved copies of the collections on the device; neither operation ever rejects. */
 export interface SavedContentStore {
   read(collection: CollectionName): Promise<SavedCollection | null>;
-  save(collection: CollectionName, pageTexts: readonly string[]): Promise<void>;
+  save(collection: CollectionName, savedPages: readonly SavedPage[]): Promise<void>;
 }
 
 export function createSavedContentStore(
@@ -82,9 +100,9 @@ export function createSavedContentStore(
         return null;
       }
     },
-    async save(collection, pageTexts) {
+    async save(collection, savedPages) {
       try {
-        await storage.write(keyFor(collection), savedRecordText(collection, clock(), pageTexts));
+        await storage.write(keyFor(collection), savedRecordParts(collection, clock(), savedPages));
       } catch (error) {
         // Saving is a convenience for the next start; the screen never hears of a failure.
         debugLog(`Could not save the ${collection}: ${describeError(error)}`);

@@ -56,7 +56,7 @@ describe('saved content on the home screen', () => {
     expect(shown.news).toEqual(['n1', 'n2']);
     expect(shown.matches.map((m) => m.teamA)).toEqual(['saved']);
 
-    held.resolve({ ok: true, items: [{ id: 1, name: 'fresh' }], pageTexts: ['{"data":[]}'] });
+    held.resolve({ ok: true, items: [{ id: 1, name: 'fresh' }], savedPages: ['{"data":[]}'] });
     await state.dataFuture;
     shown = state.getSnapshot();
     expect(shown.channels).toEqual([{ id: 1, name: 'fresh' }]);

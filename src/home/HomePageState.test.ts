@@ -16,7 +16,11 @@ import {
 const sports: JsonMap = { id: 'a', name: 'Sports', channels: [{ id: 'a1', name: 'beIN 1' }] };
 const news: JsonMap = { id: 'b', name: 'News', channels: [{ id: 'b1', name: 'Jazeera' }] };
 
-const loaded = (items: JsonMap[]): ContentResult<JsonMap[]> => ({ ok: true, items, pageTexts: [] });
+const loaded = (items: JsonMap[]): ContentResult<JsonMap[]> => ({
+  ok: true,
+  items,
+  savedPages: [],
+});
 
 let logged: string[];
 let previousSink: LogSink;

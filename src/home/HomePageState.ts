@@ -1,6 +1,6 @@
 import type { LinkEntry } from '../app/routes';
 import type { ContentLoads, ContentService } from '../content/apiService';
-import type { ContentResult } from '../content/contentResult';
+import type { ContentResult, SavedPage } from '../content/contentResult';
 import type { JsonMap, JsonValue } from '../content/json';
 import { matchesFromItems, type Match } from '../content/match';
 import type { CollectionName, SavedCollection, SavedContentStore } from '../content/savedContent';
@@ -184,7 +184,7 @@ export class HomePageState {
           return;
         }
         store(result.items);
-        this.tookFresh(name, result.pageTexts);
+        this.tookFresh(name, result.savedPages);
       };
       take('channels', channels, (items) => {
         // The search text is not applied here: the grid shows every category after the load.
@@ -244,9 +244,9 @@ export class HomePageState {
   }
 
   /** A fresh list arrived: it is on show now and saved for the next start. */
-  private tookFresh(name: CollectionName, pageTexts: readonly string[]): void {
+  private tookFresh(name: CollectionName, savedPages: readonly SavedPage[]): void {
     this.fetchedAt[name] = this.services.now();
-    void this.services.savedContent.save(name, pageTexts);
+    void this.services.savedContent.save(name, savedPages);
   }
 
   /** A refresh failed: the list on show stays, and the screen says from when it is. */
@@ -283,7 +283,7 @@ export class HomePageState {
         if (!this.mounted) return;
         this.update({ channels });
         this.filterChannels(this.snapshot.searchText);
-        this.tookFresh('channels', result.pageTexts);
+        this.tookFresh('channels', result.savedPages);
         return;
       }
       case NEWS:
@@ -308,7 +308,7 @@ export class HomePageState {
       return;
     }
     this.update(change(result.items));
-    this.tookFresh(name, result.pageTexts);
+    this.tookFresh(name, result.savedPages);
   }
 
   /** The pull-to-refresh gesture on the tab on show: the indicator spins until it is done. */

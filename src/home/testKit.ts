@@ -43,7 +43,7 @@ export interface FakeContent extends ContentClient {
 
 function answered<T>(answer: Answer<T>): ContentResult<T[]> {
   if (answer === FAILS) return failedResult('no connection');
-  return { ok: true, items: answer, pageTexts: [JSON.stringify({ data: answer })] };
+  return { ok: true, items: answer, savedPages: [JSON.stringify({ data: answer })] };
 }
 
 export function fakeContent(answers: Partial<FakeContent['answers']> = {}): FakeContent {

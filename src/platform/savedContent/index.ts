@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { savedPartsAsBytes } from './parts';
 import type { SavedContentStorage } from './types';
 
 export type { SavedContentStorage } from './types';
@@ -17,11 +18,11 @@ export const savedContentStorage: SavedContentStorage = {
     const file = fileFor(key);
     return file.exists ? file.text() : null;
   },
-  async write(key, text) {
+  async write(key, parts) {
     const dir = folder();
     dir.create({ idempotent: true, intermediates: true });
     const temporary = new File(dir, `${encodeURIComponent(key)}.json.partial`);
-    await temporary.write(text);
+    await temporary.write(savedPartsAsBytes(parts));
     await temporary.move(fileFor(key), { overwrite: true });
   },
 };

@@ -1,3 +1,4 @@
+import { joinSavedParts } from './parts';
 import type { SavedContentStorage } from './types';
 
 /** Storage in a map, for tests and for a platform without a place to keep files. */
@@ -8,8 +9,8 @@ export function memorySavedContentStorage(
   return {
     texts,
     read: async (key) => texts.get(key) ?? null,
-    write: async (key, text) => {
-      texts.set(key, text);
+    write: async (key, parts) => {
+      texts.set(key, joinSavedParts(parts));
     },
   };
 }

@@ -1,7 +1,13 @@
+import type { SavedPart } from './parts';
+
 /** Texts kept on the device between runs, one per key. */
 export interface SavedContentStorage {
   /** The text last written under the key, or null when there is none. */
   read(key: string): Promise<string | null>;
-  /** Replaces the key's text as a whole: a later read sees the old text or the new, never a mix. */
-  write(key: string, text: string): Promise<void>;
+  /**
+   * Replaces the key's text, the parts joined (texts, and UTF-8 bytes), as a whole: a later read
+   * sees the old text or the new, never a mix. Parts let a large text be stored without first
+   * being built as one string.
+   */
+  write(key: string, parts: readonly SavedPart[]): Promise<void>;
 }

@@ -24,7 +24,15 @@ function workerSource(task: AnyTask, helpers: TaskHelpers): string {
     '  var reply;',
     '  try { reply = { ok: true, value: task(event.data, helpers) }; }',
     '  catch (error) { reply = { ok: false, error: String((error && error.message) || error) }; }',
-    '  self.postMessage(reply);',
+    // Byte arrays of the result are handed over, not copied: the worker has no use for them.
+    '  var handed = [];',
+    '  var value = reply.value;',
+    "  if (value && typeof value === 'object') {",
+    '    Object.keys(value).forEach(function (key) {',
+    '      if (ArrayBuffer.isView(value[key])) handed.push(value[key].buffer);',
+    '    });',
+    '  }',
+    '  self.postMessage(reply, handed);',
     '};',
   ].join('\n');
 }
