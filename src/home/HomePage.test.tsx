@@ -4,7 +4,9 @@ import type { JsonValue } from '../content/json';
 import { renderInApp } from '../sections/testScreens';
 import { snackBarWrapper } from '../ui/snackBarTesting';
 import { HomePage } from './HomePage';
-import { fakeContent, fakeServices, type FakeContent } from './testKit';
+import { createSavedContentStore, savedRecordText } from '../content/savedContent';
+import { memorySavedContentStorage } from '../platform/savedContent/memoryStorage';
+import { FAILS, fakeContent, fakeServices, type FakeContent } from './testKit';
 
 const categories: JsonValue[] = [
   { id: 'a', name: 'Sports', channels: [{ id: 'a1', name: 'beIN 1' }] },
@@ -36,11 +38,31 @@ describe('home screen', () => {
       screen.getByTestId(`home-section-${index}`, { includeHiddenElements: true });
     expect(section(1)).toHaveStyle({ display: 'none' });
 
+    // A tab nobody has opened is not built yet.
+    expect(screen.queryByTestId('news-list', { includeHiddenElements: true })).toBeNull();
+
     await fireEvent.press(screen.getByTestId('bottom-bar-item-1'));
     expect(section(1)).not.toHaveStyle({ display: 'none' });
     expect(section(0)).toHaveStyle({ display: 'none' });
-    // Hidden sections stay built.
+    // Hidden sections stay built once opened.
     expect(visibleBoxes()).toHaveLength(2);
+  });
+
+  it('says when saved content stands in for a failed load, until the line is closed', async () => {
+    const content = fakeContent({ news: FAILS });
+    const storage = memorySavedContentStorage({
+      'content-news': savedRecordText('news', new Date(2024, 4, 1, 21, 5).getTime(), [
+        '{"data":[{"title":"saved"}]}',
+      ]),
+    });
+    const services = fakeServices({ content, savedContent: createSavedContentStore(storage) });
+    await renderInApp(<HomePage onThemeChanged={jest.fn()} services={services} />);
+    const notice = await screen.findByTestId('saved-content-notice');
+    expect(
+      within(notice).getByText('لا يوجد اتصال — محتوى محفوظ من 01-05-2024 09:05 PM'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('saved-content-dismiss'));
+    expect(screen.queryByTestId('saved-content-notice')).toBeNull();
   });
 
   it('searches from the menu and restores every category on close', async () => {
