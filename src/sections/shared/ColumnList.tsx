@@ -38,8 +38,10 @@ export function ColumnList<T>({
   rowHeight,
   topInset = 0,
 }: ColumnListProps<T>) {
-  const { width, onLayout } = useGivenSpace();
+  const { width, height, onLayout } = useGivenSpace();
   const columns = listColumns(width);
+  // The first frame builds the rows that fill the space and no more: a first tap waits for it.
+  const firstRows = Math.max(2, Math.ceil(height / (rowHeight ?? ESTIMATED_ROW_HEIGHT)));
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <FlatList
@@ -61,8 +63,8 @@ export function ColumnList<T>({
             ? undefined
             : (_rows, index) => ({ length: rowHeight, offset: topInset + rowHeight * index, index })
         }
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        initialNumToRender={firstRows}
+        maxToRenderPerBatch={firstRows}
         windowSize={5}
         contentContainerStyle={contentContainerStyle}
         alwaysBounceVertical
@@ -71,6 +73,9 @@ export function ColumnList<T>({
     </View>
   );
 }
+
+/** About a news card's height: a 200-high picture over two lines of title and a date. */
+const ESTIMATED_ROW_HEIGHT = 320;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
