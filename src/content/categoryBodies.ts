@@ -18,7 +18,7 @@ export interface CategoryBodiesOutput {
   meta: unknown;
   /** Whether the categories are here; false when stopped for further pages. */
   done: boolean;
-  /** The normalised categories as UTF-8 JSON, where the runtime can encode... */
+  /** An envelope of the normalised categories as UTF-8 JSON, where the runtime can encode... */
   bytes: Uint8Array | null;
   /** ...else as JSON text. */
   text: string | null;
@@ -96,7 +96,8 @@ export function readCategoryBodies(
       break;
     }
   }
-  const text = JSON.stringify(helpers.normalize({ categories, sortBeforeCopy: false }));
+  // An envelope, so that what comes back is saved as one page as it stands.
+  const text = `{"data":${JSON.stringify(helpers.normalize({ categories, sortBeforeCopy: false }))}}`;
   // Bytes cross back without a copy where the platform hands buffers over, and are stored as
   // they are; the calling side decodes them natively.
   const Encoder = (globalThis as { TextEncoder?: typeof TextEncoder }).TextEncoder;

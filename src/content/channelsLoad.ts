@@ -40,11 +40,11 @@ const bodyOf = (response: HttpResponse): CategoryBody => ({
 
 /** The normalised categories from the worker's answer, ids filled in on this thread. */
 function fromWorker(out: CategoryBodiesOutput, newId: () => string): ContentResult<JsonMap[]> {
-  const text = out.bytes !== null ? new TextDecoder().decode(out.bytes) : (out.text ?? '[]');
-  const items = JSON.parse(text) as JsonMap[];
+  const text = out.bytes !== null ? new TextDecoder().decode(out.bytes) : (out.text ?? '{}');
+  const items = ((JSON.parse(text) as { data?: JsonMap[] }).data ?? []) as JsonMap[];
   fillMissingIds(items, newId);
-  const list: SavedPage = out.bytes ?? text;
-  return { ok: true, items, savedPages: ['{"data":', list, '}'] };
+  const saved: SavedPage = out.bytes ?? text;
+  return { ok: true, items, savedPages: [saved] };
 }
 
 /** The same work on this thread, with the full decoding rules; a later bad page ends it. */

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { Handler } from '../../demo/server';
 import { setLogSink, type LogSink } from '../log';
-import { joinSavedParts } from '../platform/savedContent/parts';
+import { memorySavedContentStorage } from '../platform/savedContent/memoryStorage';
 import { inProcessWorker } from '../platform/worker/inProcess';
 import type { BackgroundWorker } from '../platform/worker/types';
 
@@ -10,6 +10,7 @@ import { contentPaths, createContentService } from './apiService';
 import { loadNormalizedChannels } from './channelsLoad';
 import type { ContentResult } from './contentResult';
 import type { JsonMap, JsonValue } from './json';
+import { createSavedContentStore } from './savedContent';
 import { answer, nodeHttpGet, startTestServer, type TestServer } from './testServer';
 
 // A server that pages like a stock CMS: `pagination[page]`, the size it reports, a meta block
@@ -179,10 +180,13 @@ describe('the first load of the categories on the background worker', () => {
       expect(category['id']).toBeDefined();
       expect(category['channels']).toEqual([expect.objectContaining({ id: expect.any(String) })]);
     }
-    // What is saved is the normalised list, its generated ids left for the next processing.
-    const saved = JSON.parse(joinSavedParts(result.savedPages)) as { data: JsonMap[] };
-    expect(saved.data.map((category) => category['name'])).toEqual(names(result));
-    expect(saved.data.filter((category) => category['id'] === undefined)).toHaveLength(4);
+    // What is saved reads back as the normalised list, its generated ids left for the next
+    // processing.
+    const store = createSavedContentStore(memorySavedContentStorage());
+    await store.save('channels', result.savedPages);
+    const saved = (await store.read('channels'))!.items as JsonMap[];
+    expect(saved.map((category) => category['name'])).toEqual(names(result));
+    expect(saved.filter((category) => category['id'] === undefined)).toHaveLength(4);
   });
 
   it('does the work on this thread when the worker cannot, and says so', async () => {

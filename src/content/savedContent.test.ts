@@ -70,7 +70,7 @@ describe('the category task shipped to a worker', () => {
       { bodies: [{ bytes, charset: 'utf-8' }], stopIfMorePages: true },
       helpers,
     );
-    expect(JSON.parse(new TextDecoder().decode(out.bytes!))).toEqual([
+    expect(JSON.parse(new TextDecoder().decode(out.bytes!)).data).toEqual([
       { name: 'a', createdAt: '2024-01-01', channels: [] },
       { name: 'ب', createdAt: '2024-02-01', channels: [] },
     ]);
