@@ -1,9 +1,9 @@
 import type { LinkEntry } from '../app/routes';
 import type { ContentLoads, ContentService } from '../content/apiService';
-import type { ContentResult, SavedPage } from '../content/contentResult';
+import type { ContentResult } from '../content/contentResult';
 import type { JsonMap, JsonValue } from '../content/json';
-import { matchesFromItems, type Match } from '../content/match';
-import type { CollectionName, SavedCollection, SavedContentStore } from '../content/savedContent';
+import type { Match } from '../content/match';
+import type { CollectionName, SavedContentStore } from '../content/savedContent';
 import { debugLog, describeError } from '../log';
 import type { AdNetwork } from '../platform/ads/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
@@ -11,6 +11,7 @@ import type { CallerContext, ContentKind } from '../sections/types';
 import { AdGate } from './adGate/adGate';
 import type { NavigationKey, Timers, WaitingDialogHandle } from './adGate/types';
 import { filterChannels } from './channelFilter';
+import { ContentAge, restoreSavedContent } from './contentAge';
 
 export type ShowSnackBar = (text: string, durationMs: number) => void;
 
@@ -100,12 +101,12 @@ export class HomePageState {
   private started = false;
   private readonly openDialogs = new Set<WaitingDialogHandle>();
   private readonly gate: AdGate;
-  /** When the list on show of each collection was fetched, by this run or (saved) an earlier one. */
-  private readonly fetchedAt: Partial<Record<CollectionName, number>> = {};
+  private readonly age: ContentAge;
   /** The first load; settles once its result is stored or given up. */
   dataFuture: Promise<void> = Promise.resolve();
 
   constructor(private readonly services: HomePageServices) {
+    this.age = new ContentAge(services.savedContent, services.now);
     this.gate = new AdGate({
       isAdInProgress: () => this.snapshot.isAdInProgress,
       setAdInProgress: (value) => this.update({ isAdInProgress: value }),
@@ -184,7 +185,7 @@ export class HomePageState {
           return;
         }
         store(result.items);
-        this.tookFresh(name, result.savedPages);
+        this.age.tookFresh(name, result.savedPages);
       };
       take('channels', channels, (items) => {
         // The search text is not applied here: the grid shows every category after the load.
@@ -194,7 +195,7 @@ export class HomePageState {
       take('news', news, (items) => (change.news = items));
       take('matches', matches, (items) => (change.matches = items));
       take('goals', goals, (items) => (change.goals = items));
-      change.savedNotice = this.savedNoticeFor(failed);
+      change.savedNotice = this.age.noticeFor(failed);
       this.update(change);
     } catch (error) {
       debugLog(`Error initializing data: ${describeError(error)}`);
@@ -205,53 +206,17 @@ export class HomePageState {
 
   /** Shows what earlier runs saved, each collection as a fresh load would process it. */
   private async showSavedContent(): Promise<void> {
-    const { savedContent } = this.services;
-    const names: CollectionName[] = ['channels', 'news', 'matches', 'goals'];
-    const saved = await Promise.all(names.map((name) => savedContent.read(name)));
-    if (!this.mounted) return;
-    const change: SnapshotChange = {};
-    const restore = (
-      name: CollectionName,
-      found: SavedCollection | null,
-      apply: (items: JsonValue[]) => void,
-    ) => {
-      if (found === null) return;
-      try {
-        apply(found.items);
-        this.fetchedAt[name] = found.savedAt;
-      } catch (error) {
-        // Saved data we cannot process is as good as none: the fresh load replaces it.
-        debugLog(`Ignoring the saved ${name}: ${describeError(error)}`);
-      }
-    };
-    restore('channels', saved[0]!, (items) => {
-      const channels = this.services.normalizeChannelsForRefresh(items);
-      change.channels = channels;
-      change.filteredChannels = channels;
-    });
-    restore('news', saved[1]!, (items) => (change.news = items));
-    restore('matches', saved[2]!, (items) => (change.matches = matchesFromItems(items)));
-    restore('goals', saved[3]!, (items) => (change.goals = items));
-    if (Object.keys(change).length > 0) this.update({ ...change, loading: false });
-  }
-
-  /** The oldest fetch time among failed collections that still show content, or null. */
-  private savedNoticeFor(failed: readonly CollectionName[]): number | null {
-    const times = failed
-      .map((name) => this.fetchedAt[name])
-      .filter((time): time is number => time !== undefined);
-    return times.length === 0 ? null : Math.min(...times);
-  }
-
-  /** A fresh list arrived: it is on show now and saved for the next start. */
-  private tookFresh(name: CollectionName, savedPages: readonly SavedPage[]): void {
-    this.fetchedAt[name] = this.services.now();
-    void this.services.savedContent.save(name, savedPages);
+    const { savedContent, normalizeChannelsForRefresh } = this.services;
+    const restored = await restoreSavedContent(savedContent, normalizeChannelsForRefresh, this.age);
+    if (!this.mounted || Object.keys(restored).length === 0) return;
+    const change: SnapshotChange = { ...restored, loading: false };
+    if (restored.channels) change.filteredChannels = restored.channels;
+    this.update(change);
   }
 
   /** A refresh failed: the list on show stays, and the screen says from when it is. */
   private keptOnFailure(name: CollectionName): void {
-    const notice = this.savedNoticeFor([name]);
+    const notice = this.age.noticeFor([name]);
     if (notice !== null) this.update({ savedNotice: notice });
   }
 
@@ -283,7 +248,7 @@ export class HomePageState {
         if (!this.mounted) return;
         this.update({ channels });
         this.filterChannels(this.snapshot.searchText);
-        this.tookFresh('channels', result.savedPages);
+        this.age.tookFresh('channels', result.savedPages);
         return;
       }
       case NEWS:
@@ -308,7 +273,7 @@ export class HomePageState {
       return;
     }
     this.update(change(result.items));
-    this.tookFresh(name, result.savedPages);
+    this.age.tookFresh(name, result.savedPages);
   }
 
   /** The pull-to-refresh gesture on the tab on show: the indicator spins until it is done. */
