@@ -61,6 +61,7 @@ async function heapAfterCollection(page: Page): Promise<number> {
 
 interface BareSample {
   readyMs: number;
+  longestTaskMs: number;
   parsedBytes: number;
 }
 
@@ -69,13 +70,15 @@ async function bare(browser: Browser): Promise<BareSample> {
   const page = await context.newPage();
   await page.goto(`${origin}/bench/empty.html`);
   const before = await heapAfterCollection(page);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(`${origin}${BARE_PATH}`);
   const readyMs = await page.evaluate(
     () => (window as unknown as { __bare: Promise<number> }).__bare,
   );
+  const { longestMs } = mainThreadWork(await browser.stopTracing());
   const parsedBytes = (await heapAfterCollection(page)) - before;
   await context.close();
-  return { readyMs, parsedBytes };
+  return { readyMs, longestTaskMs: longestMs, parsedBytes };
 }
 
 interface AppSample {
@@ -173,7 +176,9 @@ async function main() {
     console.log(
       `  first content        ${ms(first)}   bare fetch + parse ${ms(bareMs)}   ratio ${(first / bareMs).toFixed(2)}`,
     );
-    console.log(`  longest main task    ${ms(median(a.map((s) => s.longestTaskMs)))}`);
+    console.log(
+      `  longest main task    ${ms(median(a.map((s) => s.longestTaskMs)))}   bare page's ${ms(median(b.map((s) => s.longestTaskMs)))}`,
+    );
     const taps = a[0]!.taps.map((_t, k) => median(a.map((s) => s.taps[k]!)));
     console.log(`  tap to paint         ${taps.map((t) => t.toFixed(0)).join(' / ')} ms`);
     console.log(

@@ -38,10 +38,21 @@ const bodyOf = (response: HttpResponse): CategoryBody => ({
   charset: charsetFor(response.contentType),
 });
 
-/** The normalised categories from the worker's answer, ids filled in on this thread. */
-function fromWorker(out: CategoryBodiesOutput, newId: () => string): ContentResult<JsonMap[]> {
+/** Lets the UI thread draw and take taps between the steps of a large result. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The normalised categories from the worker's answer, ids filled in on this thread. Decoding,
+ * parsing and filling in run as separate tasks, so no one task holds the UI thread for all three.
+ */
+async function fromWorker(
+  out: CategoryBodiesOutput,
+  newId: () => string,
+): Promise<ContentResult<JsonMap[]>> {
   const text = out.bytes !== null ? new TextDecoder().decode(out.bytes) : (out.text ?? '{}');
+  await nextTask();
   const items = ((JSON.parse(text) as { data?: JsonMap[] }).data ?? []) as JsonMap[];
+  await nextTask();
   fillMissingIds(items, newId);
   const saved: SavedPage = out.bytes ?? text;
   return { ok: true, items, savedPages: [saved] };
@@ -97,7 +108,7 @@ export async function loadNormalizedChannels(
   try {
     const pages = await fetchAllPages(url, request, read);
     const early = pages[0]!.early;
-    if (early !== null && early.done && pages.length === 1) return fromWorker(early, newId);
+    if (early !== null && early.done && pages.length === 1) return await fromWorker(early, newId);
     if (workerFailure === null) {
       try {
         const bodies = pages.map((page) => bodyOf(page.response));
@@ -112,7 +123,7 @@ export async function loadNormalizedChannels(
             `Page ${out.bodiesRead + 1} of ${url} failed (${out.stopReason}); keeping the ${out.bodiesRead} pages before it`,
           );
         }
-        return fromWorker(out, newId);
+        return await fromWorker(out, newId);
       } catch (error) {
         workerFailure = error;
       }
