@@ -2,7 +2,7 @@
  * The first load's content path as the web build takes it, in Chromium, against the floor of
  * fetching, decoding and JSON.parse-ing the same four bodies: main-thread work of each from a
  * performance trace (every task of the page's main thread: JavaScript, copies of worker
- * messages, IndexedDB writes). The app's path includes following the pages, the categories'
+ * messages, IndexedDB writes, time a task waits), and the CPU profile's busy samples beside it. The app's path includes following the pages, the categories'
  * trip to the worker and back, building the matches and saving all four collections.
  *
  * Catalogue: 2,000 categories × 50 channels, 10,000 matches, 5,000 news, 5,000 goals; served in
@@ -47,14 +47,36 @@ async function pageScript(): Promise<string> {
 
 interface Sample {
   busyMs: number;
+  /** Samples of a CPU profile that were not idle: JavaScript, GC and the engine's own work. */
+  profiledMs: number;
   longestMs: number;
   wallMs: number;
+}
+
+interface Profile {
+  nodes: { id: number; callFrame: { functionName: string } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+function activeMs(profile: Profile): number {
+  const idle = new Set(
+    profile.nodes.filter((node) => node.callFrame.functionName === '(idle)').map((node) => node.id),
+  );
+  let micros = 0;
+  profile.samples.forEach((id, i) => {
+    if (!idle.has(id)) micros += profile.timeDeltas[i] ?? 0;
+  });
+  return micros / 1000;
 }
 
 async function measure(browser: Browser, run: 'floor' | 'app'): Promise<Sample> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${origin}/bench/content.html`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const began = Date.now();
   const loaded = await page.evaluate(
@@ -65,9 +87,10 @@ async function measure(browser: Browser, run: 'floor' | 'app'): Promise<Sample> 
   );
   const wallMs = Date.now() - began;
   const work = mainThreadWork(await browser.stopTracing());
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   await context.close();
   if (loaded !== 4) throw new Error(`${run}: only ${loaded} of 4 collections loaded`);
-  return { ...work, wallMs };
+  return { ...work, profiledMs: activeMs(profile), wallMs };
 }
 
 async function main() {
@@ -123,17 +146,20 @@ async function main() {
     server.close();
   }
   const floorBusy = median(rows[0]![1].map((s) => s.busyMs));
+  const floorProfiled = median(rows[0]![1].map((s) => s.profiledMs));
   console.log(
     `catalogue: ${LARGE_CATALOGUE.categories} categories × ${LARGE_CATALOGUE.channelsPerCategory} channels, ` +
       `${LARGE_CATALOGUE.matches} matches, ${LARGE_CATALOGUE.news} news, ${LARGE_CATALOGUE.goals} goals; median of ${rounds}`,
   );
   console.log(
-    `${'run'.padEnd(52)} ${'main busy'.padStart(10)} ${'× floor'.padStart(8)} ${'longest'.padStart(9)} ${'wall'.padStart(8)}`,
+    `${'run'.padEnd(52)} ${'main busy'.padStart(10)} ${'× floor'.padStart(8)} ${'profiled'.padStart(9)} ${'× floor'.padStart(8)} ${'longest'.padStart(9)} ${'wall'.padStart(8)}`,
   );
   for (const [label, samples] of rows) {
     const busy = median(samples.map((s) => s.busyMs));
+    const profiled = median(samples.map((s) => s.profiledMs));
     console.log(
       `${label.padEnd(52)} ${busy.toFixed(0).padStart(7)} ms ${(busy / floorBusy).toFixed(2).padStart(8)} ` +
+        `${profiled.toFixed(0).padStart(6)} ms ${(profiled / floorProfiled).toFixed(2).padStart(8)} ` +
         `${median(samples.map((s) => s.longestMs))
           .toFixed(0)
           .padStart(6)} ms ${median(samples.map((s) => s.wallMs))
