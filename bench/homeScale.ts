@@ -152,7 +152,7 @@ async function main() {
       ['demo content', '/__demo/catalogue?reset'],
       ['large catalogue', `/__demo/catalogue?${size}&unpaged`],
     ] as const) {
-      await fetch(origin + setUp);
+      await fetch(origin + setUp, { method: 'POST' });
       await app(browser); // warm-up: the server's caches, the browser's compile cache
       const row = { label, bare: [] as BareSample[], app: [] as AppSample[] };
       for (let i = 0; i < rounds; i++) {
