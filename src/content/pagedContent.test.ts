@@ -94,9 +94,7 @@ describe('reading every page of a collection', () => {
       failing = (page) => (page === 3 ? fault : null);
       expect(ids(await service().loadNews())).toEqual([1, 2, 3, 4]);
       expect(logged).toHaveLength(1);
-      expect(logged[0]).toMatch(
-        /^Page 3 of .*\/api\/news\?populate=\* failed .*keeping the 2 pages/,
-      );
+      expect(logged[0]).toMatch(/^Page 3 of .*\/api\/news failed .*keeping the 2 pages/);
     },
   );
 
