@@ -26,9 +26,9 @@ function KeptSectionView({ index, visible, children }: KeptSectionProps) {
 
 /**
  * One tab of the home screen, built the first time it is shown and then kept for as long as the
- * screen is, so it keeps its scroll position while another tab is on show. Nobody sees a hidden tab, so it does not render again
- * while it stays hidden: every change of the home screen (the ad lock as a stream opens, above
- * all) would otherwise rebuild every card of all four tabs. It renders with the latest inputs
+ * screen is, so it keeps its scroll position while another tab is on show. Nobody sees a hidden
+ * tab, so it does not render again while it stays hidden: every change of the home screen (the
+ * ad lock as a stream opens, above all) would otherwise rebuild every card of all four tabs. It renders with the latest inputs
  * as it becomes visible, so its dimming, badges and lists are current when shown.
  */
 export const KeptSection = memo(
