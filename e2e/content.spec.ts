@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { switchDemo, switchFaults } from './demoFaults';
+import { expect, test } from './fixtures';
 
 // Content in the field: a paging server, saved content when the server is down, a large
 // catalogue. The demo server pages its lists, 4 items a page by default.
