@@ -17,7 +17,7 @@ import { PAGE_POLICY } from './pagePolicy';
 import { infoPage } from './pages';
 import { qualityMap } from './resolver';
 import { decodePath, sendUndecodable } from './answers';
-import type { Handler } from './server';
+import type { Handler } from './handler';
 import { serveFile } from './staticFiles';
 import { switchRequestRefusal } from './switchOrigin';
 

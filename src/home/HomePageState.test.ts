@@ -1,4 +1,5 @@
 import type { JsonMap, JsonValue } from '../content/json';
+import { match } from '../content/testFixtures';
 import { setLogSink, type LogSink } from '../log';
 import { CHANNELS, GOALS, HomePageState, MATCHES, NEWS } from './HomePageState';
 import {
@@ -7,7 +8,6 @@ import {
   fakeContent,
   fakeNavigationKey,
   fakeServices,
-  match,
   scriptedLauncher,
 } from './testKit';
 

@@ -1,4 +1,4 @@
-import type { LinkEntry } from '../app/routes';
+import type { LinkEntry } from '../content/linkEntries';
 import type { ContentBundle } from '../content/processing';
 import type { ContentService } from '../content/apiService';
 import type { JsonMap, JsonValue } from '../content/json';
@@ -8,7 +8,8 @@ import type { AdNetwork } from '../platform/ads/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import type { CallerContext, ContentKind } from '../sections/types';
 import { AdGate } from './adGate/adGate';
-import type { NavigationKey, Timers, WaitingDialogHandle } from './adGate/types';
+import type { NavigationKey } from '../navigation/rootStack';
+import type { Timers, WaitingDialogHandle } from './adGate/types';
 import { filterChannels } from './channelFilter';
 
 export type ShowSnackBar = (text: string, durationMs: number) => void;

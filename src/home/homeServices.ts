@@ -4,7 +4,7 @@ import { normalizeChannelsForRefresh, processFetchedDataOnWorker } from '../cont
 import { adNetwork } from '../platform/ads';
 import { urlLauncher } from '../platform/urlLauncher';
 import { settings } from '../settings';
-import { appNavigation } from './adGate/appNavigator';
+import { appNavigation } from '../navigation/rootStack';
 import { systemTimers } from './adGate/timers';
 import type { HomePageServices, ShowSnackBar } from './HomePageState';
 import { checkForAppUpdate, requestNotificationPermission } from './update';

@@ -1,4 +1,4 @@
-import type { VideoPlayerArguments } from '../app/routes';
+import type { VideoPlayerArguments } from '../navigation/routes';
 import { describeError } from '../log';
 import type { StreamVideoPlayer } from '../platform/video/types';
 import { AttemptStatus } from './attemptStatus';

@@ -5,7 +5,7 @@ import type { PlayerMessage, PlayerOverlayState } from './PlayerOverlayState';
 import type { QualityEntry } from './qualityMap';
 import type { StreamChoice } from './streamChoice';
 import type { VideoSize } from './videoSize';
-import type { LinkEntry } from '../app/routes';
+import type { LinkEntry } from '../content/linkEntries';
 import type { StreamVideoPlayer } from '../platform/video/types';
 
 /** What the view draws from; a new object after every change. */

@@ -1,4 +1,4 @@
-import type { VideoPlayerArguments } from '../app/routes';
+import type { VideoPlayerArguments } from '../navigation/routes';
 import type { StreamVideoPlayer, VideoReport } from '../platform/video/types';
 import type { AttemptStatus } from './attemptStatus';
 import { PlaybackConditions } from './playbackConditions';

@@ -1,4 +1,4 @@
-import type { LinkEntry } from '../app/routes';
+import type { LinkEntry } from '../content/linkEntries';
 import type { QualityEntry } from './qualityMap';
 import { findUrlIndexInList, isResolverLink, validStreamLinks } from './streamLinks';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { JsonValue } from '../content/json';
-import { match, richLinks } from '../home/testKit';
+import { match, richLinks } from '../content/testFixtures';
 import { ChannelsSection } from './channels/ChannelsSection';
 import { GoalsSection } from './goals/GoalsSection';
 import { MatchesSection } from './matches/MatchesSection';

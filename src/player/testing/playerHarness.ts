@@ -1,4 +1,5 @@
-import type { LinkEntry, VideoPlayerArguments } from '../../app/routes';
+import type { LinkEntry } from '../../content/linkEntries';
+import type { VideoPlayerArguments } from '../../navigation/routes';
 import type { LifecycleState } from '../../platform/lifecycle/types';
 import type { ConnectionKind } from '../../platform/network/types';
 import type { PictureInPictureEvents, PipRequest } from '../../platform/pip/types';
