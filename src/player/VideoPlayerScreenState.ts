@@ -292,7 +292,7 @@ export class VideoPlayerScreenState {
     if (url === null) return;
     // Another quality of the same stream: on-demand goes on from where it is, live from its edge.
     const resumeAtMs = resumePositionMs(this.session.player?.report);
-    choice.selectedApiQualityIndex = index;
+    choice.selectQuality(index);
     await this.session.playSelection(url, { specificQualityUrl: qualityUrl, resumeAtMs }, false);
   }
 

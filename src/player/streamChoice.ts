@@ -47,6 +47,11 @@ export class StreamChoice {
     this.selectedApiQualityIndex = -1;
   }
 
+  /** Another quality of the current resolver link. */
+  selectQuality(index: number): void {
+    this.selectedApiQualityIndex = index;
+  }
+
   /** What a resolver answered for the current link. */
   setQualities(qualities: QualityEntry[], selectedIndex: number): void {
     this.apiQualities = qualities;
