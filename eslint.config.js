@@ -1,5 +1,6 @@
-// Flat config: Expo's rules, Prettier owns formatting, and native libraries stay behind
-// src/platform so that everything else can run in Node, Jest and the browser.
+// Flat config: Expo's rules, Prettier owns formatting, native libraries stay behind
+// src/platform so that everything else can run in Node, Jest and the browser, and imports in src/
+// run only down its floors.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -24,6 +25,26 @@ const platformLibraries = [
   'expo-web-browser',
   'react-native-worklets',
 ];
+
+/**
+ * The floors of src/, lowest first, as the README's layout section lists them. A file may import
+ * from its own floor and the floors below it, never from one above: a type or helper that two
+ * higher rooms share lives in the lower one.
+ */
+const floors = [
+  ['src/platform', 'src/log.ts', 'src/settings.ts', 'src/types'],
+  ['src/appearance', 'src/content', 'src/navigation', 'src/startup', 'src/ui'],
+  ['src/pages', 'src/player', 'src/sections'],
+  ['src/home'],
+  ['src/app'],
+  ['src/main.ts'],
+];
+
+const upwardImportZones = floors.slice(0, -1).map((floor, level) => ({
+  target: floor,
+  from: floors.slice(level + 1).flat(),
+  message: `Imports run down the floors: ${floor.join(', ')} may not import from a floor above.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,6 +75,20 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: upwardImportZones }],
+    },
+  },
+  {
+    // The demo server's route tables and the server that serves them import in one direction.
+    // Without the precomputed components, a cycle in text not yet saved is caught as well.
+    files: ['demo/**/*.ts'],
+    rules: {
+      'import/no-cycle': ['error', { disableScc: true }],
     },
   },
   {

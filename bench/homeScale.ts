@@ -20,7 +20,8 @@ import { join } from 'node:path';
 
 import { LARGE_CATALOGUE } from '../demo/fixtures/largeCatalogue';
 import { demoRoutes } from '../demo/routes';
-import { startDemoServer, type Handler } from '../demo/server';
+import type { Handler } from '../demo/handler';
+import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { BARE_HTML, BARE_PATH, FIRST_CONTENT_PROBE, tapProbe } from './homeScaleProbes';
 import { mainThreadWork, median, TRACE_CATEGORIES } from './trace';

@@ -7,7 +7,7 @@
  *   npx tsx bench/matchOrder.ts
  */
 import type { Match } from '../src/content/match';
-import { match } from '../src/home/testKit';
+import { match } from '../src/content/testFixtures';
 import { orderMatches } from '../src/sections/matches/matchSchedule';
 
 const MATCHES = 5000;

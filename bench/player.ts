@@ -28,7 +28,8 @@ import { join } from 'node:path';
 import { playerTestRoutes } from '../demo/playerTestRoutes';
 import { demoRoutes } from '../demo/routes';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { type Handler, startDemoServer } from '../demo/server';
+import type { Handler } from '../demo/handler';
+import { startDemoServer } from '../demo/server';
 import {
   type FirstFrameRow,
   type FirstFrameSample,

@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { documentId, envelope, stamps } from '../demo/fixtures/cms';
 import { matches } from '../demo/fixtures/matches';
 import { link, paragraph } from '../demo/fixtures/richText';
-import type { Handler } from '../demo/server';
+import type { Handler } from '../demo/handler';
 
 /** A stream the benchmark opens from a card of the matches tab. */
 export interface BenchStream {

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import type { Handler } from './server';
+import type { Handler } from './handler';
 import { serveFile } from './staticFiles';
 import { switchRequestRefusal } from './switchOrigin';
 

@@ -1,5 +1,5 @@
 import { flakyStreamRoutes, livePlaylist, originOf, send } from './flakyStreams';
-import type { Handler } from './server';
+import type { Handler } from './handler';
 
 /**
  * Streams for the player's browser checks: a resolver link with two recognised qualities, a live

@@ -26,7 +26,7 @@ import { infoPage } from './pages';
 import { defaultPageSize, pageOf } from './paging';
 import { qualityMap } from './resolver';
 import { decodePath, sendUndecodable } from './answers';
-import type { Handler } from './server';
+import type { Handler } from './handler';
 import { serveFile } from './staticFiles';
 import { switchRequestRefusal } from './switchOrigin';
 

@@ -1,5 +1,5 @@
 import { PAGE_POLICY } from './pagePolicy';
-import type { Handler } from './server';
+import type { Handler } from './handler';
 import { rawRequest } from './testing/rawRequest';
 import { startWholeDemoServer, type WholeDemoServer } from './testing/wholeDemoServer';
 

@@ -9,14 +9,9 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { decodePath, fileSize, sendFileBody, sendJson, sendUndecodable } from './answers';
 import { PAGE_POLICY } from './pagePolicy';
+import type { Handler } from './handler';
 import { playerTestRoutes } from './playerTestRoutes';
 import { demoRoutes } from './routes';
-
-export type Handler = (
-  request: IncomingMessage,
-  response: ServerResponse,
-  url: URL,
-) => void | Promise<void>;
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

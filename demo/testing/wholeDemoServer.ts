@@ -3,9 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Handler } from '../handler';
 import { playerTestRoutes } from '../playerTestRoutes';
 import { demoRoutes } from '../routes';
-import { startDemoServer, type Handler } from '../server';
+import { startDemoServer } from '../server';
 
 export interface WholeDemoServer {
   port: number;

@@ -17,12 +17,12 @@ import { BehindModals } from '../ui/modal/BehindModals';
 import { SnackBarProvider } from '../ui/SnackBarHost';
 import { localNotifications } from '../platform/notifications';
 import { createNotificationChannel } from '../startup/notificationChannel';
-import { useAnimatedColor } from './animatedColor';
+import { useAnimatedColor } from '../appearance/animatedColor';
 import { webLinking } from './linking';
-import { appNavigationKey } from './navigation';
-import type { RootStackParamList } from './routes';
+import { appNavigationKey } from '../navigation/rootStack';
+import type { RootStackParamList } from '../navigation/routes';
 import { ThemedToolkit } from './ThemedToolkit';
-import { currentTheme } from './themes';
+import { currentTheme } from '../appearance/themes';
 import { toNavigationTheme } from './toolkitThemes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

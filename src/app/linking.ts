@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { PLAYER_ARGUMENTS_IN_ADDRESS } from '../player/playerArguments';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 /**
  * Browser addresses for the routes, so that a page can be reloaded or opened directly while

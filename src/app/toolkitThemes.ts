@@ -6,7 +6,7 @@ import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss } from '../appearance/colors';
-import type { AppTheme } from './themes';
+import type { AppTheme } from '../appearance/themes';
 
 /**
  * The Material components' theme for one app theme: the toolkit defaults of its brightness with

@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Text } from 'react-native-paper';
 
 import { debugLog, describeError } from '../log';
-import { PageAppBar, type ScreenNavigation } from '../pages/PageAppBar';
+import { PageAppBar, type ScreenNavigation } from '../ui/PageAppBar';
 import { argbToCss, type Argb } from './colors';
 import { contrastingInk, legibleOn } from './contrast';
 import { ColorPickerDialog } from './colorPicker/ColorPickerDialog';

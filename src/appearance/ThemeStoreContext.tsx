@@ -8,7 +8,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { currentTheme, type AppTheme } from '../app/themes';
+import { currentTheme, type AppTheme } from './themes';
 import { preferences as appPreferences, type Preferences } from '../platform/preferences';
 import { ThemeProvider, type ThemeSnapshot } from './ThemeProvider';
 

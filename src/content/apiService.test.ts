@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { Handler } from '../../demo/server';
+import type { Handler } from '../../demo/handler';
 import { setLogSink } from '../log';
 
 import { contentPaths, createContentService, type ContentService } from './apiService';

@@ -1,9 +1,13 @@
-import type { LinkEntry } from '../app/routes';
-
 import { isJsonMap, type JsonMap, type JsonValue } from './json';
 import type { Match } from './match';
 import { prefixContentBase } from './contentBase';
 import { settings } from '../settings';
+
+/** A link entry: exactly the two text keys the sections build and the player receives. */
+export interface LinkEntry {
+  name: string;
+  url: string;
+}
 
 /** How a JSON value reads as text where a text is expected but another kind arrives. */
 export function textForm(value: JsonValue): string {

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { Handler } from '../../demo/server';
+import type { Handler } from '../../demo/handler';
 import { setLogSink, type LogSink } from '../log';
 import { memorySavedContentStorage } from '../platform/savedContent/memoryStorage';
 import { inProcessWorker } from '../platform/worker/inProcess';

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { HttpGet } from '../platform/http/types';
 
-import { startDemoServer, type Handler } from '../../demo/server';
+import type { Handler } from '../../demo/handler';
+import { startDemoServer } from '../../demo/server';
 
 /** A real local HTTP server for tests; `close` also drops connections left hanging. */
 export interface TestServer {

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useAnimatedColor } from '../app/animatedColor';
+import { useAnimatedColor } from '../appearance/animatedColor';
 import type { Argb } from '../appearance/colors';
 import { DayNightSwitch } from './DayNightSwitch';
 import { MENU_NAME } from './HomeMenuSheet';

@@ -11,7 +11,7 @@ import {
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { argbToCss } from '../appearance/colors';
 import { useAppTheme, useThemeStore } from '../appearance/ThemeStoreContext';
 import { ChannelsSection } from '../sections/channels/ChannelsSection';

@@ -5,7 +5,8 @@ import { setLogSink, type LogSink } from '../log';
 import { memorySavedContentStorage } from '../platform/savedContent/memoryStorage';
 import type { SavedContentStorage } from '../platform/savedContent/types';
 import { HomePageState, NEWS } from './HomePageState';
-import { deferred, FAILS, fakeContent, fakeServices, match } from './testKit';
+import { match } from '../content/testFixtures';
+import { deferred, FAILS, fakeContent, fakeServices } from './testKit';
 
 // Saved content from an earlier run: shown at once, replaced by a fresh load, kept when the
 // load fails.

@@ -1,5 +1,6 @@
 import { failedResult, type ContentResult } from '../content/contentResult';
 import type { JsonMap, JsonValue } from '../content/json';
+import { match } from '../content/testFixtures';
 import { setLogSink, type LogSink } from '../log';
 import { CHANNELS, GOALS, HomePageState, MATCHES, NEWS } from './HomePageState';
 import {
@@ -9,7 +10,6 @@ import {
   fakeContent,
   fakeNavigationKey,
   fakeServices,
-  match,
   scriptedLauncher,
 } from './testKit';
 

@@ -1,6 +1,6 @@
-import type { LinkEntry } from '../app/routes';
 import type { ContentLoads, ContentService } from '../content/apiService';
 import type { ContentResult } from '../content/contentResult';
+import type { LinkEntry } from '../content/linkEntries';
 import type { JsonMap, JsonValue } from '../content/json';
 import type { Match } from '../content/match';
 import type { CollectionName, SavedContentStore } from '../content/savedContent';
@@ -9,7 +9,8 @@ import type { AdNetwork } from '../platform/ads/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import type { CallerContext, ContentKind } from '../sections/types';
 import { AdGate } from './adGate/adGate';
-import type { NavigationKey, Timers, WaitingDialogHandle } from './adGate/types';
+import type { NavigationKey } from '../navigation/rootStack';
+import type { Timers, WaitingDialogHandle } from './adGate/types';
 import { filterChannels } from './channelFilter';
 import { ContentAge, restoreSavedContent } from './contentAge';
 

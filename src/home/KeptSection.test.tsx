@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 
 import { renderInApp } from '../sections/testScreens';
 import { HomePage } from './HomePage';
-import { fakeAdNetwork, fakeContent, fakeServices, match, richLinks } from './testKit';
+import { match, richLinks } from '../content/testFixtures';
+import { fakeAdNetwork, fakeContent, fakeServices } from './testKit';
 
 // Counts the news tab's renders and the ad lock each one was given, drawing the real tab.
 const mockNewsRenders: boolean[] = [];

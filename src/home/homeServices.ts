@@ -8,7 +8,7 @@ import {
 import { adNetwork } from '../platform/ads';
 import { urlLauncher } from '../platform/urlLauncher';
 import { settings } from '../settings';
-import { appNavigation } from './adGate/appNavigator';
+import { appNavigation } from '../navigation/rootStack';
 import { systemTimers } from './adGate/timers';
 import type { HomePageServices, ShowSnackBar } from './HomePageState';
 import { checkForAppUpdate, requestNotificationPermission } from './update';

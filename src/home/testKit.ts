@@ -7,7 +7,7 @@ import { createSavedContentStore } from '../content/savedContent';
 import { memorySavedContentStorage } from '../platform/savedContent/memoryStorage';
 import type { AdNetwork, LoadCallbacks, ShowCallbacks } from '../platform/ads/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
-import type { GateNavigator, NavigationKey } from './adGate/types';
+import type { GateNavigator, NavigationKey } from '../navigation/rootStack';
 import type { HomePageServices } from './HomePageState';
 
 export interface Deferred<T> {
@@ -157,29 +157,4 @@ export function fakeServices(overrides: Partial<HomePageServices> = {}): HomePag
     snackBars,
     ...overrides,
   };
-}
-
-export function match(fields: Partial<Record<string, unknown>> & { matchTime: string }): Match {
-  return Match.fromJson({
-    teamA: 'الأهلي',
-    teamB: 'الزمالك',
-    commentator: 'عصام الشوالي',
-    channel: 'beIN 1',
-    champion: 'الدوري المصري',
-    ...fields,
-  } as JsonMap);
-}
-
-/** A rich-text value with one link node per [url, ...leaf texts]. */
-export function richLinks(...links: [string, ...string[]][]): JsonValue[] {
-  return [
-    {
-      type: 'paragraph',
-      children: links.map(([url, ...leaves]) => ({
-        type: 'link',
-        url,
-        children: leaves.map((text) => ({ type: 'text', text })),
-      })),
-    },
-  ];
 }

@@ -3,7 +3,7 @@ import { Card, List, Text } from 'react-native-paper';
 
 import { argbToCss } from '../appearance/colors';
 import { useAppTheme } from '../appearance/ThemeStoreContext';
-import { PageAppBar, type ScreenNavigation } from './PageAppBar';
+import { PageAppBar, type ScreenNavigation } from '../ui/PageAppBar';
 import {
   type PayloadEntries,
   payloadValueText,

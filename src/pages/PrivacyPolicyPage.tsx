@@ -5,7 +5,7 @@ import { useAppTheme } from '../appearance/ThemeStoreContext';
 import { urlLauncher as appUrlLauncher } from '../platform/urlLauncher';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { settings } from '../settings';
-import { PageAppBar, type ScreenNavigation } from './PageAppBar';
+import { PageAppBar, type ScreenNavigation } from '../ui/PageAppBar';
 import { PRIVACY_POLICY_RUNS } from './privacyPolicyRuns';
 
 export interface PrivacyPolicyPageProps {

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../app/routes';
+import type { PushMessage } from '../navigation/routes';
 import { jsonObjectEntries } from '../content/orderedJson';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

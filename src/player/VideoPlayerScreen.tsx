@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { defaultPlayerServices } from './defaultPlayerServices';
 import { normalizePlayerArguments } from './playerArguments';
 import { VideoPlayerView } from './VideoPlayerView';

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import type { VideoPlayerArguments } from '../app/routes';
+import type { VideoPlayerArguments } from '../navigation/routes';
 import { PlayerOverlay } from './PlayerOverlay';
 import { type PlayerServices } from './playerServices';
 import { QualitySheet } from './QualitySheet';

@@ -1,4 +1,4 @@
-import type { VideoPlayerArguments } from '../app/routes';
+import type { VideoPlayerArguments } from '../navigation/routes';
 import type { Argb } from '../appearance/colors';
 import { isArgb } from '../appearance/colors';
 import { entryText } from './streamLinks';

@@ -58,3 +58,23 @@ export async function resolveQualityLink(
     problem: null,
   };
 }
+
+/**
+ * `resolveQualityLink` bounded by `timeoutMs`: a map that has not answered by then counts as no
+ * response. `abort` also ends the request early when the attempt that asked is overtaken.
+ */
+export async function resolveWithin(
+  url: string,
+  fetcher: FetchText,
+  timers: {
+    setTimeout(callback: () => void, ms: number): unknown;
+    clearTimeout(handle: unknown): void;
+  },
+  timeoutMs: number,
+  abort: AbortController,
+): Promise<ResolvedLink> {
+  const timeout = timers.setTimeout(() => abort.abort(), timeoutMs);
+  const resolved = await resolveQualityLink(url, fetcher, abort.signal);
+  timers.clearTimeout(timeout);
+  return resolved;
+}

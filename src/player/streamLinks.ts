@@ -1,4 +1,4 @@
-import type { LinkEntry } from '../app/routes';
+import type { LinkEntry } from '../content/linkEntries';
 
 /** Anything with a "url" key: a link entry or a quality entry. */
 export interface HasUrl {

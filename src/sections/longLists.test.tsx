@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import type { JsonValue } from '../content/json';
 import type { Match } from '../content/match';
-import { match } from '../home/testKit';
+import { match } from '../content/testFixtures';
 import { GoalsSection } from './goals/GoalsSection';
 import { orderMatches } from './matches/matchSchedule';
 import { MatchesSection } from './matches/MatchesSection';

@@ -1,5 +1,5 @@
-import type { LinkEntry } from '../app/routes';
-import type { CallerContext } from '../home/adGate/types';
+import type { LinkEntry } from '../content/linkEntries';
+import type { CallerContext } from '../navigation/rootStack';
 
 /** Names the section that asks for a stream; the ad gate picks its kind of ad from it. */
 export type ContentKind = 'channels' | 'matches' | 'news' | 'goals';

@@ -1,14 +1,10 @@
-import type { LinkEntry, VideoPlayerArguments } from '../../app/routes';
+import type { LinkEntry } from '../../content/linkEntries';
 import { debugLog, describeError } from '../../log';
+import type { CallerContext, GateNavigator } from '../../navigation/rootStack';
+import type { VideoPlayerArguments } from '../../navigation/routes';
 import { INTERSTITIAL_PLACEMENT, REWARDED_PLACEMENT } from '../../platform/ads/placements';
 import type { ShowCallbacks } from '../../platform/ads/types';
-import type {
-  AdGateDependencies,
-  CallerContext,
-  GateNavigator,
-  TimerHandle,
-  WaitingDialogHandle,
-} from './types';
+import type { AdGateDependencies, TimerHandle, WaitingDialogHandle } from './types';
 
 export const AD_LOAD_TIMEOUT_MS = 4000;
 export const SNACK_BAR_MS = 4000;

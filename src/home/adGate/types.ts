@@ -1,27 +1,5 @@
-import type { VideoPlayerArguments } from '../../app/routes';
+import type { CallerContext, NavigationKey } from '../../navigation/rootStack';
 import type { AdNetwork } from '../../platform/ads/types';
-
-/** The root navigation stack as the ad gate uses it. */
-export interface GateNavigator {
-  canPop(): boolean;
-  /** Removes the top route. */
-  pop(): void;
-  push(route: 'VideoPlayer', args: VideoPlayerArguments): void;
-  currentRouteName(): string | undefined;
-}
-
-/** The global navigation key: its stack, or null while no stack is mounted. */
-export interface NavigationKey {
-  current(): GateNavigator | null;
-}
-
-/**
- * Where a request comes from: the tapped card's screen. Its navigator stands in when the global
- * key has no stack at the start of the request.
- */
-export interface CallerContext {
-  readonly navigator: GateNavigator | null;
-}
 
 /**
  * The waiting dialog the home screen opens for one request: a spinner that a tap outside (or the

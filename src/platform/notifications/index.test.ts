@@ -1,7 +1,22 @@
 import * as Notifications from 'expo-notifications';
 
-import { HIGH_IMPORTANCE_CHANNEL } from '../../startup/notificationChannel';
 import { localNotifications } from './index';
+import type { NotificationChannelSpec } from './types';
+
+// A channel of the kind start-up asks for (platform code does not import start-up): the
+// highest importance, a badge, vibration, the default sound, no lights.
+const CHANNEL: NotificationChannelSpec = {
+  audioUsage: 5,
+  enableLights: false,
+  enableVibration: true,
+  playSound: true,
+  bypassDnd: false,
+  showBadge: true,
+  importance: 5,
+  description: 'A channel of the platform test.',
+  name: 'Platform test',
+  id: 'platform_test_channel',
+};
 
 // The enums as the library declares them; the native channel manager does not exist under Jest.
 jest.mock('expo-notifications', () => ({
@@ -19,10 +34,10 @@ describe('Android notification channel', () => {
 
   it('creates the channel with maximum importance and the default sound', async () => {
     getChannel.mockResolvedValue(null);
-    await localNotifications.android()?.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
+    await localNotifications.android()?.createNotificationChannel(CHANNEL);
     expect(setChannel).toHaveBeenCalledTimes(1);
     const [id, input] = setChannel.mock.calls[0] as [string, Record<string, unknown>];
-    expect(id).toBe('high_importance_channel');
+    expect(id).toBe('platform_test_channel');
     expect(input).toMatchObject({
       importance: 7, // the library's MAX
       showBadge: true,
@@ -35,8 +50,8 @@ describe('Android notification channel', () => {
   });
 
   it('leaves an existing channel alone', async () => {
-    getChannel.mockResolvedValue({ id: 'high_importance_channel' });
-    await localNotifications.android()?.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
+    getChannel.mockResolvedValue({ id: 'platform_test_channel' });
+    await localNotifications.android()?.createNotificationChannel(CHANNEL);
     expect(setChannel).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
-import type { LinkEntry, VideoPlayerArguments } from '../../app/routes';
+import type { LinkEntry } from '../../content/linkEntries';
+import type { VideoPlayerArguments } from '../../navigation/routes';
 import type { LifecycleState } from '../../platform/lifecycle/types';
 import type { ConnectionKind } from '../../platform/network/types';
 import type { PictureInPictureEvents, PipRequest } from '../../platform/pip/types';
@@ -125,4 +126,27 @@ export function playerHarness(
 /** Lets pending promises and timers up to `ms` run. */
 export async function settle(ms = 0): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
+}
+
+export type PlayerHarness = ReturnType<typeof playerHarness>;
+
+export const HLS = 'https://cdn.test/live/index.m3u8';
+export const MP4 = 'https://cdn.test/clip.mp4';
+export const API = `${RESOLVER}/match-1`;
+export const U720 = 'https://cdn.test/720.m3u8';
+export const U480 = 'https://cdn.test/480.m3u8';
+
+/** Two plain links and a resolver link. */
+export const links = [
+  { name: 'Server 1', url: HLS },
+  { name: 'Server 2', url: MP4 },
+  { name: 'Server 3', url: API },
+];
+
+/** Starts a screen and opens its first player as a ready on-demand stream. */
+export async function startedAndOpen(h: PlayerHarness, durationMs = 60_000): Promise<void> {
+  h.state.start();
+  await settle();
+  h.videoPlayers.last.open({ durationMs });
+  await settle();
 }

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { CategoryChannelsScreen } from './CategoryChannelsScreen';
 import { CategoryPageLost } from './CategoryPageLost';
 import { lookUpCategoryScreen, releaseCategoryScreen } from './categoryScreenRegistry';

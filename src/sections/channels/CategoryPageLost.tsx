@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { HOME_ROUTE, type RootStackParamList } from '../../app/routes';
+import { HOME_ROUTE, type RootStackParamList } from '../../navigation/routes';
 
 export const CATEGORY_PAGE_LOST_TEXT =
   'This category cannot be restored after a reload. Open it again from the home screen.';

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { JsonValue } from '../../content/json';
 import { asItemMap, displayText } from '../shared/readers';
 import type { OpenVideo } from '../types';

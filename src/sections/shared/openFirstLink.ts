@@ -1,4 +1,4 @@
-import type { LinkEntry } from '../../app/routes';
+import type { LinkEntry } from '../../content/linkEntries';
 import { useSnackBar } from '../../ui/SnackBarHost';
 import { copyEntries, type ContentKind, type OpenVideo } from '../types';
 import { tapContext } from './tapContext';

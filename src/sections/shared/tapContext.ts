@@ -1,4 +1,4 @@
-import { appNavigation } from '../../home/adGate/appNavigator';
+import { appNavigation } from '../../navigation/rootStack';
 import type { CallerContext } from '../types';
 
 /**

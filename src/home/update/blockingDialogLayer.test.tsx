@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderThemed } from '../../../test/render';
-import { BlockingDialogPresenter } from '../../home/update/blockingDialogs';
-import { UpdateDialogHost } from '../../home/update/UpdateDialogHost';
-import { BehindModals } from './BehindModals';
-import { ModalStack } from './modalStack';
+import { BehindModals } from '../../ui/modal/BehindModals';
+import { ModalStack } from '../../ui/modal/modalStack';
+import { BlockingDialogPresenter } from './blockingDialogs';
+import { UpdateDialogHost } from './UpdateDialogHost';
 
 describe('modal layers', () => {
   it('hide the screens behind them from screen readers while up, and give them back', async () => {

@@ -1,10 +1,5 @@
 import type { Argb } from '../appearance/colors';
-
-/** A link entry: exactly the two text keys the sections build and the player receives. */
-export interface LinkEntry {
-  name: string;
-  url: string;
-}
+import type { LinkEntry } from '../content/linkEntries';
 
 /** A push message as the messaging service delivers it: the notification route's argument. */
 export interface PushMessage {
