@@ -40,9 +40,12 @@ export class ControlsLayerSlot {
     return this.pendingPlay ?? this.host.currentPlayer()?.report.playing ?? false;
   }
 
-  /** The first layer of a newly opened player; it starts playback. */
-  install(player: StreamVideoPlayer): void {
-    this.current = new ControlsLayer(player, this.host.aspectRatio(), true);
+  /**
+   * The first layer of a newly opened player; it starts playback, unless the player was asked
+   * to start with its source: a pause that came since then holds.
+   */
+  install(player: StreamVideoPlayer, startedWithSource = false): void {
+    this.current = new ControlsLayer(player, this.host.aspectRatio(), !startedWithSource);
   }
 
   /** Takes the layer away (its player is released by the session) and overtakes every swap. */

@@ -116,17 +116,31 @@ export class PlaybackSession {
     this.invalidateAttempts();
     const token = this.attemptToken;
     this.status.showStarting();
-    await this.releaseControllers();
-    if (!this.isCurrentAttempt(token)) return;
+    // A first start has nothing to release and a plain link nothing to ask: without a wait the
+    // player is made in the frame that shows the screen.
+    const hadPlayer = this.videoPlayerController !== null || this.layers.layer !== null;
+    const released = this.releaseControllers();
+    if (hadPlayer) {
+      await released;
+      if (!this.isCurrentAttempt(token)) return;
+    }
 
-    const playUrl = await this.choosePlayUrl(url, options.specificQualityUrl, token);
+    const playUrl =
+      options.specificQualityUrl === undefined && this.choice.isApiUrl
+        ? await this.resolvePlayUrl(url, token)
+        : this.plainPlayUrl(url, options.specificQualityUrl);
     if (playUrl === null) return;
 
+    // From the start or the live edge, the platform starts with the source and the layer's
+    // autoplay has been asked for already; a position to resume at is sought first, so such a
+    // player starts with its layer.
+    const startAtOnce = (options.resumeAtMs ?? 0) <= 0;
     let player: StreamVideoPlayer | null = null;
     try {
       player = this.services.videoPlayers.create({
         url: playUrl,
         headers: { 'User-Agent': this.services.clientKey, Accept: STREAM_ACCEPT },
+        startAtOnce,
       });
       const created = player;
       this.videoPlayerController = created;
@@ -145,9 +159,11 @@ export class PlaybackSession {
       if (resumeAtMs > 0 && created.report.durationMs > 0) {
         created.seekTo(DurationClamp.clamp(resumeAtMs, created.report.durationMs));
       }
-      this.layers.install(created);
+      this.layers.install(created, startAtOnce);
       this.recovery.watchdogs.startPlaybackTimeoutTimer();
       this.recovery.watchdogs.startBufferingTimer();
+      // An early start may have reported playing before the watchdogs existed to be cancelled.
+      if (created.report.playing) this.recovery.watchdogs.cancelAll();
       this.status.showOpened();
     } catch (error) {
       if (!this.isCurrentAttempt(token)) {
@@ -161,17 +177,15 @@ export class PlaybackSession {
     }
   }
 
-  /** The URL this attempt plays; null when the attempt was overtaken meanwhile. */
-  private async choosePlayUrl(
-    url: string,
-    specificQualityUrl: string | undefined,
-    token: number,
-  ): Promise<string | null> {
+  /** The URL an attempt plays without asking the resolver: the quality given, or the link. */
+  private plainPlayUrl(url: string, specificQualityUrl: string | undefined): string {
     if (specificQualityUrl !== undefined) return specificQualityUrl;
-    if (!this.choice.isApiUrl) {
-      if (this.choice.clearQualities()) this.host.changed();
-      return url;
-    }
+    if (this.choice.clearQualities()) this.host.changed();
+    return url;
+  }
+
+  /** The URL a resolver link plays; null when the attempt was overtaken meanwhile. */
+  private async resolvePlayUrl(url: string, token: number): Promise<string | null> {
     const abort = new AbortController();
     this.resolveAbort = abort;
     const { fetchText, timers } = this.services;

@@ -121,12 +121,15 @@ export class VideoPlayerScreenState {
     this.mounted = true;
     this.unsubscribers.push(this.services.lifecycle.subscribe((state) => this.onLifecycle(state)));
     this.pip.open();
-    this.session.prepareAndInitializePlayer(this.args);
-    this.enableFullscreenMode();
-    this.overlay.showForAWhile();
+    // Before the first attempt: a monitor that reports the current state at once then only sets
+    // the online flag, where after it the report would start a second attempt (and a second
+    // player, since the first one is made without a wait).
     this.unsubscribers.push(
       this.services.network.subscribe((kinds) => this.handleNetworkChange(kinds)),
     );
+    this.session.prepareAndInitializePlayer(this.args);
+    this.enableFullscreenMode();
+    this.overlay.showForAWhile();
   }
 
   dispose(): void {

@@ -1,4 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -22,7 +28,9 @@ export function VideoPlayerView({ args, services }: Props) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
+  // Before the first paint of the screen: the player (and its request for the stream) is made
+  // in the frame that shows the screen, not in the one after it.
+  useLayoutEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
@@ -30,6 +38,10 @@ export function VideoPlayerView({ args, services }: Props) {
   useEffect(() => {
     void state.updateArguments(args);
   }, [state, args]);
+
+  // The picture's area is built first and the player made in its commit; the overlay follows
+  // in a deferred pass, so that building the controls does not hold back the stream's request.
+  const overlayBuilt = useDeferredValue(true, false);
 
   // In picture-in-picture the small window shows the picture alone. The picture keeps its place
   // in the tree either way, so entering or leaving the window does not remount it.
@@ -48,7 +60,7 @@ export function VideoPlayerView({ args, services }: Props) {
           accentColor={args.accentColor}
           onRetry={() => state.retry()}
         />
-        {inPip ? null : (
+        {inPip || !overlayBuilt ? null : (
           <PlayerOverlay
             state={state}
             snapshot={snapshot}

@@ -1,4 +1,5 @@
 import { createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { nativeStreamHeaders } from './nativeStreamHeaders';
 import { assertNetworkUrl, ratioOf, ReportStore, secondsToMs } from './reportStore';
@@ -15,6 +16,8 @@ export class ExpoStreamPlayer extends ReportStore implements StreamVideoPlayer {
   private readonly subscriptions: Subscription[] = [];
   private readonly opened: Promise<void>;
   private settle: { resolve(): void; reject(error: Error): void } | null = null;
+  /** The early start was held back while the app was in the background. */
+  private heldInBackground = false;
 
   constructor(source: VideoSourceRequest) {
     super();
@@ -50,6 +53,30 @@ export class ExpoStreamPlayer extends ReportStore implements StreamVideoPlayer {
       }),
     );
     this.onStatus(native.status, undefined);
+    if (source.startAtOnce) this.startAtOnce(native);
+  }
+
+  /**
+   * The native constructor queues prepare() on the main queue and play() queues setPlayWhenReady
+   * behind it, so ExoPlayer starts the moment it is ready. expo-video pauses a player in the
+   * background only through its view, and the view comes once the stream is open: until then
+   * this player applies the same rule itself.
+   */
+  private startAtOnce(native: VideoPlayer): void {
+    native.play();
+    this.subscriptions.push(AppState.addEventListener('change', (state) => this.onAppState(state)));
+  }
+
+  private onAppState(state: AppStateStatus): void {
+    const native = this.native;
+    if (!native || this.report.initialized) return;
+    if (state === 'background' && !native.staysActiveInBackground) {
+      this.heldInBackground = true;
+      native.pause();
+    } else if (state === 'active' && this.heldInBackground) {
+      this.heldInBackground = false;
+      native.play();
+    }
   }
 
   private timing(duration: number) {

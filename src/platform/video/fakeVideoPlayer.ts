@@ -16,6 +16,9 @@ export class FakeVideoPlayer extends ReportStore implements StreamVideoPlayer {
   keepsPlayingInBackground = false;
   private settle!: { resolve(): void; reject(error: Error): void };
   private readonly opened: Promise<void>;
+  private isOpen = false;
+  /** play() came before the stream opened: it plays once it opens, unless paused meanwhile. */
+  private playWhenOpen = false;
 
   constructor(
     readonly source: VideoSourceRequest,
@@ -26,6 +29,7 @@ export class FakeVideoPlayer extends ReportStore implements StreamVideoPlayer {
       this.settle = { resolve, reject };
     });
     this.opened.catch(() => undefined);
+    if (source.startAtOnce) this.play();
   }
 
   initialize(): Promise<void> {
@@ -34,8 +38,13 @@ export class FakeVideoPlayer extends ReportStore implements StreamVideoPlayer {
 
   /** Opens the stream: initialised, with the given duration and picture ratio. */
   open(change: Partial<VideoReport> = {}): void {
+    this.isOpen = true;
     this.set({ initialized: true, ...change });
     this.settle.resolve();
+    if (this.playWhenOpen) {
+      this.playWhenOpen = false;
+      this.reportPlaying();
+    }
   }
 
   fail(message = 'boom'): void {
@@ -47,15 +56,24 @@ export class FakeVideoPlayer extends ReportStore implements StreamVideoPlayer {
     this.update(change);
   }
 
-  /** Like a real player, the playing report arrives after the call returns. */
+  /**
+   * Like a real player, the playing report arrives after the call returns, and not before the
+   * stream is open.
+   */
   play(): void {
     this.calls.push('play');
-    if (this.reportsPlay) queueMicrotask(() => this.update({ playing: true }));
+    if (this.isOpen) this.reportPlaying();
+    else this.playWhenOpen = true;
   }
 
   pause(): void {
     this.calls.push('pause');
+    this.playWhenOpen = false;
     this.update({ playing: false });
+  }
+
+  private reportPlaying(): void {
+    if (this.reportsPlay) queueMicrotask(() => this.update({ playing: true }));
   }
 
   seekTo(positionMs: number): void {

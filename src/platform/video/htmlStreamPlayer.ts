@@ -103,6 +103,9 @@ export class HtmlStreamPlayer extends ReportStore implements StreamVideoPlayer {
     livePlayers.add(this);
     htmlPlayerCounts.created += 1;
     video.src = source.url;
+    // play() before the metadata is the browser's own autoplay path (with the muted fallback
+    // below): the first frame is shown as soon as it is decoded.
+    if (source.startAtOnce) this.play();
   }
 
   initialize(): Promise<void> {

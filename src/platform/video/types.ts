@@ -21,6 +21,12 @@ export interface VideoSourceRequest {
   readonly url: string;
   /** Sent with every request the player makes for the stream. */
   readonly headers: Readonly<Record<string, string>>;
+  /**
+   * Ask the platform to play as soon as it can, together with the source: the picture starts
+   * with the first decodable frame instead of a round trip after the stream opened. A later
+   * pause() holds until the next play().
+   */
+  readonly startAtOnce?: boolean;
 }
 
 export interface StreamVideoPlayer {
