@@ -150,11 +150,8 @@ function printFirstFrame(row: FirstFrameRow, start: string): void {
   line('<video> made → advancing frame', bareElement, playerElement);
   line(`${start} → <video> made`, bareStart - bareElement, playerStart - playerElement, false);
   addSummary(`${row.label}: ${start} → advancing frame`, playerStart, bareStart);
-  addSummary(
-    `${row.label}: ${start} → <video> made`,
-    playerStart - playerElement,
-    bareStart - bareElement,
-  );
+  // The floor makes its element at once: a ratio to about a millisecond says nothing.
+  addSummary(`${row.label}: ${start} → <video> made`, playerStart - playerElement, null);
   const samples = (list: FirstFrameSample[]) => list.map((s) => s.fromStart.toFixed(0)).join(', ');
   console.log(`  player samples (${start} → advancing): ${samples(row.player)}`);
   console.log(`  bare samples   (${start} → advancing): ${samples(row.bare)}`);

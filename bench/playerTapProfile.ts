@@ -106,9 +106,7 @@ async function main(): Promise<void> {
     const toProfile = (pageMs: number) => profile.startTime + (pageMs - clockAt) * 1000;
     const since = (value: number | null) =>
       value === null ? '-' : `${(value - tapAt).toFixed(0)} ms`;
-    console.log(
-      `${stream.team}: tap ${(tapAt - clockAt).toFixed(0)} ms after the profile began`,
-    );
+    console.log(`${stream.team}: tap ${(tapAt - clockAt).toFixed(0)} ms after the profile began`);
     console.log(
       `  <video> made ${since(marks.created)}, metadata ${since(marks.metadata)}, first frame ${since(marks.firstFrame)}, advancing ${since(marks.advancing)}`,
     );

@@ -1,10 +1,4 @@
-import {
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -39,10 +33,6 @@ export function VideoPlayerView({ args, services }: Props) {
     void state.updateArguments(args);
   }, [state, args]);
 
-  // The picture's area is built first and the player made in its commit; the overlay follows
-  // in a deferred pass, so that building the controls does not hold back the stream's request.
-  const overlayBuilt = useDeferredValue(true, false);
-
   // In picture-in-picture the small window shows the picture alone. The picture keeps its place
   // in the tree either way, so entering or leaving the window does not remount it.
   const inPip = snapshot.isInPipMode;
@@ -60,7 +50,7 @@ export function VideoPlayerView({ args, services }: Props) {
           accentColor={args.accentColor}
           onRetry={() => state.retry()}
         />
-        {inPip || !overlayBuilt ? null : (
+        {inPip ? null : (
           <PlayerOverlay
             state={state}
             snapshot={snapshot}
