@@ -1,4 +1,34 @@
+/**
+ * Jest runs no `import()` without a VM flag, so under test the lazily loaded screens are
+ * required when first asked for instead; the builds keep `import()`, which Metro splits.
+ */
+function requireDynamicImports({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (!t.isImport(path.node.callee)) return;
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        const required = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [required]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function babelConfig(api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    overrides: testing
+      ? [{ test: /src[\\/]app[\\/]lazyScreens/, plugins: [requireDynamicImports] }]
+      : [],
+  };
 };

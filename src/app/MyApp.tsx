@@ -3,14 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { ThemeCustomizationScreen } from '../appearance/ThemeCustomizationScreen';
 import { useThemeSnapshot, useThemeStore } from '../appearance/ThemeStoreContext';
 import { HomePage } from '../home/HomePage';
 import { UpdateDialogHost } from '../home/update/UpdateDialogHost';
 import { debugLog, describeError } from '../log';
-import { NotificationPage } from '../pages/NotificationPage';
-import { PrivacyPolicyPage } from '../pages/PrivacyPolicyPage';
-import { VideoPlayerScreen } from '../player/VideoPlayerScreen';
 import { CategoryChannelsRoute } from '../sections/channels/CategoryChannelsRoute';
 import { AdPlaceholderHost } from '../ui/AdPlaceholderHost';
 import { BehindModals } from '../ui/modal/BehindModals';
@@ -18,6 +14,12 @@ import { SnackBarProvider } from '../ui/SnackBarHost';
 import { localNotifications } from '../platform/notifications';
 import { createNotificationChannel } from '../startup/notificationChannel';
 import { useAnimatedColor } from '../appearance/animatedColor';
+import {
+  LazyNotificationPage,
+  LazyPrivacyPolicyPage,
+  LazyThemeCustomizationScreen,
+  LazyVideoPlayerScreen,
+} from './lazyScreens';
 import { webLinking } from './linking';
 import { appNavigationKey } from '../navigation/rootStack';
 import type { RootStackParamList } from '../navigation/routes';
@@ -85,15 +87,15 @@ export function MyApp() {
                 <Stack.Screen name="/home">
                   {() => <HomePage key="home" onThemeChanged={onThemeChanged} />}
                 </Stack.Screen>
-                <Stack.Screen name="/Notification_screen" component={NotificationPage} />
+                <Stack.Screen name="/Notification_screen" component={LazyNotificationPage} />
                 <Stack.Screen
                   name="VideoPlayer"
-                  component={VideoPlayerScreen}
+                  component={LazyVideoPlayerScreen}
                   options={{ animation: 'fade' }}
                 />
                 <Stack.Screen name="CategoryChannels" component={CategoryChannelsRoute} />
-                <Stack.Screen name="ThemeCustomization" component={ThemeCustomizationScreen} />
-                <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyPage} />
+                <Stack.Screen name="ThemeCustomization" component={LazyThemeCustomizationScreen} />
+                <Stack.Screen name="PrivacyPolicy" component={LazyPrivacyPolicyPage} />
               </Stack.Navigator>
             </NavigationContainer>
           </BehindModals>
