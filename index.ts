@@ -1,3 +1,6 @@
+// First of all: the content requests travel while everything else is evaluated and built.
+import './src/startup/earlyContentRequests';
+
 import { registerRootComponent } from 'expo';
 
 import { AppHost } from './src/app/AppHost';

@@ -1,14 +1,11 @@
 import type { ThemeProvider } from '../appearance/ThemeProvider';
 import { ApiService } from '../content/apiService';
-import {
-  appSavedContent,
-  loadChannelsForFirstLoad,
-  normalizeChannelsForRefresh,
-} from '../content/appContent';
+import { appSavedContent, normalizeChannelsForRefresh } from '../content/appContent';
 import { adNetwork } from '../platform/ads';
 import { urlLauncher } from '../platform/urlLauncher';
 import { settings } from '../settings';
 import { appNavigation } from '../navigation/rootStack';
+import { appFirstLoad } from '../startup/contentPrefetch';
 import { systemTimers } from './adGate/timers';
 import type { HomePageServices, ShowSnackBar } from './HomePageState';
 import { checkForAppUpdate, requestNotificationPermission } from './update';
@@ -18,9 +15,20 @@ export function appHomeServices(
   store: ThemeProvider,
   showSnackBar: ShowSnackBar,
 ): HomePageServices {
+  const firstLoad = appFirstLoad.operations;
   return {
-    content: ApiService,
-    loadChannels: loadChannelsForFirstLoad,
+    content: {
+      fetchChannelCategories: () => ApiService.fetchChannelCategories(),
+      fetchNews: () => ApiService.fetchNews(),
+      fetchMatches: () => ApiService.fetchMatches(),
+      fetchGoals: () => ApiService.fetchGoals(),
+      loadChannelCategories: () => ApiService.loadChannelCategories(),
+      // The first load takes the requests start-up already sent; refreshes ask afresh.
+      loadNews: firstLoad.loadNews,
+      loadMatches: firstLoad.loadMatches,
+      loadGoals: firstLoad.loadGoals,
+    },
+    loadChannels: firstLoad.loadChannels,
     normalizeChannelsForRefresh,
     savedContent: appSavedContent,
     now: () => Date.now(),
