@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeStoreProvider } from '../appearance/ThemeStoreContext';
@@ -27,7 +26,7 @@ function subscribe(listener: () => void): () => void {
 export function AppHost() {
   const shown = useSyncExternalStore(subscribe, () => rootShown);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         {shown ? (
           <ThemeStoreProvider>
@@ -37,7 +36,7 @@ export function AppHost() {
           <View style={[styles.fill, styles.starting]} testID="starting" />
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
