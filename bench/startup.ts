@@ -18,7 +18,8 @@ import { join } from 'node:path';
 
 import { contentPaths } from '../src/content/contentClient';
 import { demoRoutes } from '../demo/routes';
-import { type Handler, startDemoServer } from '../demo/server';
+import type { Handler } from '../demo/handler';
+import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { median } from './playerFirstFrame';
 import { bareStartupPage, paintProbeScript, STARTUP_MARKS_KEY } from './startupProbe';
