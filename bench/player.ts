@@ -38,20 +38,10 @@ import {
   measureInApp,
   median,
 } from './playerFirstFrame';
+import { option, positiveInteger } from './options';
 import { BARE_PAGE_HTML, BARE_PAGE_PATH } from './playerProbe';
 import { benchCardLabel, benchMatchesRoute, type BenchStream } from './playerBenchMatches';
 import { measureSwitches, settleSummary, type SwitchReport } from './playerSwitches';
-
-function option(name: string, fallback: string): string {
-  const index = process.argv.indexOf(`--${name}`);
-  return (index >= 0 ? process.argv[index + 1] : undefined) ?? fallback;
-}
-
-function positiveInteger(name: string, fallback: number): number {
-  const value = Number(option(name, String(fallback)));
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} takes a positive integer`);
-  return value;
-}
 
 // The flag, else BENCH_PORT, so that benchmarks beside other servers on one machine do not collide.
 const port = positiveInteger('port', Number(process.env.BENCH_PORT ?? 8097));

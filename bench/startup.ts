@@ -21,19 +21,9 @@ import { demoRoutes } from '../demo/routes';
 import type { Handler } from '../demo/handler';
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { option, positiveInteger } from './options';
 import { median } from './playerFirstFrame';
 import { bareStartupPage, paintProbeScript, STARTUP_MARKS_KEY } from './startupProbe';
-
-function option(name: string, fallback: string): string {
-  const index = process.argv.indexOf(`--${name}`);
-  return (index >= 0 ? process.argv[index + 1] : undefined) ?? fallback;
-}
-
-function positiveInteger(name: string, fallback: number): number {
-  const value = Number(option(name, String(fallback)));
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} takes a positive integer`);
-  return value;
-}
 
 const port = positiveInteger('port', Number(process.env.BENCH_PORT ?? 8098));
 const rounds = positiveInteger('rounds', 7);

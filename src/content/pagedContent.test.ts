@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Handler } from '../../demo/handler';
-import { setLogSink, type LogSink } from '../log';
+import { capturedLog } from '../../test/capturedLog';
 import { memorySavedContentStorage } from '../platform/savedContent/memoryStorage';
 import { inProcessWorker } from '../platform/worker/inProcess';
 import type { BackgroundWorker } from '../platform/worker/types';
@@ -37,8 +37,7 @@ const paged: Handler = (req: IncomingMessage, res, url) => {
 };
 
 let server: TestServer;
-let logged: string[];
-let previousSink: LogSink;
+const logged = capturedLog();
 beforeAll(async () => {
   server = await startTestServer(
     new Map(['/api/channel-categories', '/api/news', '/api/matches'].map((p) => [p, paged])),
@@ -51,10 +50,7 @@ beforeEach(() => {
   meta = (page, pageCount) => ({ pagination: { page, pageSize, pageCount, total: items.length } });
   failing = () => null;
   requests.length = 0;
-  logged = [];
-  previousSink = setLogSink((line) => logged.push(line));
 });
-afterEach(() => setLogSink(previousSink));
 
 const numbered = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
 const ids = (result: ContentResult<JsonValue[]>) =>

@@ -1,17 +1,11 @@
-import { setLogSink, type LogSink } from '../log';
+import { capturedLog } from '../../test/capturedLog';
 import { memorySavedContentStorage } from '../platform/savedContent/memoryStorage';
 
 import { readCategoryBodies, type CategoryBodiesHelpers } from './categoryBodies';
 import { normalizeCategoryList } from './categoryNormalizer';
 import { createSavedContentStore, readSavedRecord, savedRecordText } from './savedContent';
 
-let logged: string[];
-let previousSink: LogSink;
-beforeEach(() => {
-  logged = [];
-  previousSink = setLogSink((line) => logged.push(line));
-});
-afterEach(() => setLogSink(previousSink));
+const logged = capturedLog();
 
 describe('saved content', () => {
   it('reads back every page of what was saved, in order, with its time', async () => {

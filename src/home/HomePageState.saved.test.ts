@@ -1,7 +1,7 @@
 import type { ContentResult } from '../content/contentResult';
 import type { JsonMap } from '../content/json';
 import { createSavedContentStore, savedRecordText } from '../content/savedContent';
-import { setLogSink, type LogSink } from '../log';
+import { capturedLog } from '../../test/capturedLog';
 import { memorySavedContentStorage } from '../platform/savedContent/memoryStorage';
 import type { SavedContentStorage } from '../platform/savedContent/types';
 import { HomePageState, NEWS } from './HomePageState';
@@ -10,13 +10,7 @@ import { deferred, FAILS, fakeContent, fakeServices } from './testKit';
 
 // Saved content from an earlier run: shown at once, replaced by a fresh load, kept when the
 // load fails.
-let logged: string[];
-let previousSink: LogSink;
-beforeEach(() => {
-  logged = [];
-  previousSink = setLogSink((line) => logged.push(line));
-});
-afterEach(() => setLogSink(previousSink));
+const logged = capturedLog();
 
 const SAVED_AT = 1_000;
 const page = (items: unknown[]) => JSON.stringify({ data: items });

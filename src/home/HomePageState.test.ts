@@ -1,7 +1,7 @@
 import { failedResult, type ContentResult } from '../content/contentResult';
 import type { JsonMap, JsonValue } from '../content/json';
 import { match } from '../content/testFixtures';
-import { setLogSink, type LogSink } from '../log';
+import { capturedLog } from '../../test/capturedLog';
 import { CHANNELS, GOALS, HomePageState, MATCHES, NEWS } from './HomePageState';
 import {
   deferred,
@@ -22,13 +22,7 @@ const loaded = (items: JsonMap[]): ContentResult<JsonMap[]> => ({
   savedPages: [],
 });
 
-let logged: string[];
-let previousSink: LogSink;
-beforeEach(() => {
-  logged = [];
-  previousSink = setLogSink((line) => logged.push(line));
-});
-afterEach(() => setLogSink(previousSink));
+const logged = capturedLog();
 
 async function startedState(services = fakeServices()) {
   const state = new HomePageState(services);
