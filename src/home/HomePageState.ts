@@ -2,7 +2,6 @@ import type { ContentLoads, ContentService } from '../content/apiService';
 import type { ContentResult } from '../content/contentResult';
 import type { LinkEntry } from '../content/linkEntries';
 import type { JsonMap, JsonValue } from '../content/json';
-import type { Match } from '../content/match';
 import type { CollectionName, SavedContentStore } from '../content/savedContent';
 import { debugLog, describeError } from '../log';
 import type { AdNetwork } from '../platform/ads/types';
@@ -10,9 +9,12 @@ import type { UrlLauncher } from '../platform/urlLauncher/types';
 import type { CallerContext, ContentKind } from '../sections/types';
 import { AdGate } from './adGate/adGate';
 import type { NavigationKey } from '../navigation/rootStack';
-import type { Timers, WaitingDialogHandle } from './adGate/types';
+import type { Timers } from './adGate/types';
 import { filterChannels } from './channelFilter';
 import { ContentAge, restoreSavedContent } from './contentAge';
+import { CHANNELS, GOALS, INITIAL_SNAPSHOT, MATCHES, NEWS } from './homeSnapshot';
+import type { HomeSnapshot, SnapshotChange } from './homeSnapshot';
+import { WaitingDialogs } from './waitingDialogs';
 
 export type ShowSnackBar = (text: string, durationMs: number) => void;
 
@@ -39,56 +41,9 @@ export interface HomePageServices {
   timers: Timers;
 }
 
-/** Section indexes, in the order of the bottom bar. */
-export const CHANNELS = 0;
-export const NEWS = 1;
-export const GOALS = 2;
-export const MATCHES = 3;
-
-export interface HomeSnapshot {
-  readonly matches: readonly Match[];
-  readonly channels: readonly JsonMap[];
-  readonly news: readonly JsonValue[];
-  readonly goals: readonly JsonValue[];
-  readonly selectedIndex: number;
-  /** The first load is still running: the body shows its spinner. */
-  readonly loading: boolean;
-  readonly searchText: string;
-  readonly filteredChannels: readonly JsonValue[];
-  readonly isDarkMode: boolean;
-  readonly isSearching: boolean;
-  readonly isAdInProgress: boolean;
-  /** A pull-to-refresh is running. */
-  readonly refreshing: boolean;
-  readonly waitingDialogOpen: boolean;
-  /**
-   * A load failed and saved content stands in: when that content was fetched (milliseconds
-   * since the epoch), for the line that says so; null when there is nothing to say.
-   */
-  readonly savedNotice: number | null;
-}
-
-const INITIAL: HomeSnapshot = {
-  matches: [],
-  channels: [],
-  news: [],
-  goals: [],
-  selectedIndex: CHANNELS,
-  loading: true,
-  searchText: '',
-  filteredChannels: [],
-  isDarkMode: false,
-  isSearching: false,
-  isAdInProgress: false,
-  refreshing: false,
-  waitingDialogOpen: false,
-  savedNotice: null,
-};
+export { CHANNELS, GOALS, MATCHES, NEWS, type HomeSnapshot } from './homeSnapshot';
 
 type Listener = () => void;
-
-/** A change being put together before it is made at once. */
-type SnapshotChange = { -readonly [K in keyof HomeSnapshot]?: HomeSnapshot[K] };
 
 /**
  * What the home screen shows and remembers: the four content lists, the tab on show, the search,
@@ -96,11 +51,13 @@ type SnapshotChange = { -readonly [K in keyof HomeSnapshot]?: HomeSnapshot[K] };
  * change after a wait is stored only while the screen is still shown.
  */
 export class HomePageState {
-  private snapshot: HomeSnapshot = INITIAL;
+  private snapshot: HomeSnapshot = INITIAL_SNAPSHOT;
   private readonly listeners = new Set<Listener>();
   private mounted = false;
   private started = false;
-  private readonly openDialogs = new Set<WaitingDialogHandle>();
+  private readonly dialogs = new WaitingDialogs((anyOpen) =>
+    this.update({ waitingDialogOpen: anyOpen }),
+  );
   private readonly gate: AdGate;
   private readonly age: ContentAge;
   /** The first load; settles once its result is stored or given up. */
@@ -112,7 +69,7 @@ export class HomePageState {
       isAdInProgress: () => this.snapshot.isAdInProgress,
       setAdInProgress: (value) => this.update({ isAdInProgress: value }),
       isMounted: () => this.mounted,
-      showWaitingDialog: () => this.openWaitingDialog(),
+      showWaitingDialog: () => this.dialogs.open(),
       showSnackBar: services.showSnackBar,
       navigationKey: services.navigationKey,
       adNetwork: services.adNetwork,
@@ -346,24 +303,6 @@ export class HomePageState {
         // Nothing to tell the user: the menu simply does nothing.
       }
     }
-  }
-
-  private openWaitingDialog(): WaitingDialogHandle {
-    let open = true;
-    const handle: WaitingDialogHandle = {
-      get isOpen() {
-        return open;
-      },
-      close: () => {
-        if (!open) return;
-        open = false;
-        this.openDialogs.delete(handle);
-        this.update({ waitingDialogOpen: this.openDialogs.size > 0 });
-      },
-    };
-    this.openDialogs.add(handle);
-    this.update({ waitingDialogOpen: true });
-    return handle;
   }
 
   private update(change: Partial<HomeSnapshot>): void {
