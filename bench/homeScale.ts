@@ -13,12 +13,9 @@
  * Without --web-root the web build is exported first with its demo origin on the chosen port.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { LARGE_CATALOGUE } from '../demo/fixtures/largeCatalogue';
+import { benchWebBuild } from './webBuild';
 import { demoRoutes } from '../demo/routes';
 import type { Handler } from '../demo/handler';
 import { startDemoServer } from '../demo/server';
@@ -35,21 +32,6 @@ const port = Number(option('port', '8099'));
 const rounds = Number(option('rounds', '3'));
 const origin = `http://localhost:${port}`;
 const TABS = [1, 2, 3, 0];
-
-function webBuild(): string {
-  const given = option('web-root', '');
-  if (given) {
-    if (!existsSync(join(given, 'index.html'))) throw new Error(`No web build in ${given}`);
-    return given;
-  }
-  const output = join(tmpdir(), `zomara-home-bench-web-${port}`);
-  console.log(`Exporting the web build to ${output} …`);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', output], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ZOMARA_DEMO_ORIGIN: origin, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  return output;
-}
 
 async function heapAfterCollection(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -124,7 +106,7 @@ const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 const mb = (value: number) => `${(value / 1e6).toFixed(1).padStart(6)} MB`;
 
 async function main() {
-  const webRoot = webBuild();
+  const webRoot = benchWebBuild('home', origin, port);
   const extra = new Map<string, Handler>([
     [
       BARE_PATH,

@@ -19,11 +19,7 @@
  * with ZOMARA_DEMO_ORIGIN=http://localhost:<port>.
  */
 import { chromium, type BrowserContextOptions } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { playerTestRoutes } from '../demo/playerTestRoutes';
 import { demoRoutes } from '../demo/routes';
@@ -39,6 +35,7 @@ import {
   median,
 } from './playerFirstFrame';
 import { option, positiveInteger } from './options';
+import { benchWebBuild } from './webBuild';
 import { BARE_PAGE_HTML, BARE_PAGE_PATH } from './playerProbe';
 import { benchCardLabel, benchMatchesRoute, type BenchStream } from './playerBenchMatches';
 import { measureSwitches, settleSummary, type SwitchReport } from './playerSwitches';
@@ -61,21 +58,6 @@ const streams: readonly (BenchStream & { label: string })[] = [
   { label: 'HLS VOD 720p (/media/hls-720)', team: 'Bench VOD', path: '/media/hls-720/index.m3u8' },
   { label: 'HLS live (/media/live)', team: 'Bench live', path: '/media/live/index.m3u8' },
 ];
-
-function webBuild(): string {
-  const given = option('web-root', '');
-  if (given) {
-    if (!existsSync(join(given, 'index.html'))) throw new Error(`No web build in ${given}`);
-    return given;
-  }
-  const output = join(tmpdir(), `zomara-player-bench-web-${port}`);
-  console.log(`Exporting the web build to ${output} …`);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', output], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ZOMARA_DEMO_ORIGIN: origin, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  return output;
-}
 
 function benchRoutes(): Map<string, Handler> {
   const routes = new Map<string, Handler>([...demoRoutes(), ...playerTestRoutes()]);
@@ -192,7 +174,7 @@ function printSwitches(report: SwitchReport): void {
 }
 
 async function main(): Promise<void> {
-  const webRoot = webBuild();
+  const webRoot = benchWebBuild('player', origin, port);
   let server: Server | null = null;
   const browser = await chromium.launch({
     executablePath: chromiumPath,

@@ -10,10 +10,9 @@
  * given build must have been exported with ZOMARA_DEMO_ORIGIN=http://localhost:<port>.
  */
 import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { loadavg, tmpdir } from 'node:os';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { contentPaths } from '../src/content/contentClient';
@@ -21,7 +20,8 @@ import { demoRoutes } from '../demo/routes';
 import type { Handler } from '../demo/handler';
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { option, positiveInteger } from './options';
+import { positiveInteger } from './options';
+import { benchWebBuild } from './webBuild';
 import { median } from './playerFirstFrame';
 import { bareStartupPage, paintProbeScript, STARTUP_MARKS_KEY } from './startupProbe';
 
@@ -30,21 +30,6 @@ const rounds = positiveInteger('rounds', 7);
 const origin = `http://localhost:${port}`;
 const BARE_PATH = '/bench/bare-startup';
 const WAIT_MS = 30_000;
-
-function webBuild(): string {
-  const given = option('web-root', '');
-  if (given) {
-    if (!existsSync(join(given, 'index.html'))) throw new Error(`No web build in ${given}`);
-    return given;
-  }
-  const output = join(tmpdir(), `zomara-startup-bench-web-${port}`);
-  console.log(`Exporting the web build to ${output} …`);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', output], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ZOMARA_DEMO_ORIGIN: origin, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  return output;
-}
 
 /** The scripts the build's page loads at start, and those it keeps for later. */
 function scriptSizes(webRoot: string): { entry: number; chunks: number[] } {
@@ -97,7 +82,7 @@ async function categoryNames(): Promise<string[]> {
 const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(9);
 
 async function main(): Promise<void> {
-  const webRoot = webBuild();
+  const webRoot = benchWebBuild('startup', origin, port);
   const routes = new Map<string, Handler>(demoRoutes());
   routes.set(BARE_PATH, (_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
