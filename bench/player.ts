@@ -26,6 +26,7 @@ import { demoRoutes } from '../demo/routes';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import type { Handler } from '../demo/handler';
 import { startDemoServer } from '../demo/server';
+import { summaryTable } from './summary';
 import {
   type FirstFrameRow,
   type FirstFrameSample,
@@ -71,38 +72,7 @@ function benchRoutes(): Map<string, Handler> {
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 
-/** One line of the closing table: a figure, the floor it is compared with (if any), their ratio. */
-interface SummaryRow {
-  name: string;
-  figure: string;
-  floor: string;
-  ratio: string;
-}
-const summary: SummaryRow[] = [];
-
-function addSummary(name: string, figure: number, floor: number | null, unit = 'ms'): void {
-  const show = (value: number) => `${value.toFixed(unit === 'ms' ? 0 : 1)} ${unit}`;
-  summary.push({
-    name,
-    figure: show(figure),
-    floor: floor === null ? '-' : show(floor),
-    ratio: floor === null || floor <= 0 ? '-' : (figure / floor).toFixed(2),
-  });
-}
-
-function printSummary(): void {
-  if (summary.length === 0) return;
-  const width = Math.max(...summary.map((row) => row.name.length));
-  console.log(`\nSummary (medians; the floor is a plain <video> element in the same conditions)`);
-  console.log(
-    `  ${'figure'.padEnd(width)}  ${'value'.padStart(10)}  ${'floor'.padStart(10)}  ratio`,
-  );
-  for (const row of summary) {
-    console.log(
-      `  ${row.name.padEnd(width)}  ${row.figure.padStart(10)}  ${row.floor.padStart(10)}  ${row.ratio.padStart(5)}`,
-    );
-  }
-}
+const summary = summaryTable();
 
 function printFirstFrame(row: FirstFrameRow, start: string): void {
   const bareStart = median(row.bare.map((s) => s.fromStart));
@@ -121,9 +91,9 @@ function printFirstFrame(row: FirstFrameRow, start: string): void {
   line(`${start} → advancing frame`, bareStart, playerStart);
   line('<video> made → advancing frame', bareElement, playerElement);
   line(`${start} → <video> made`, bareStart - bareElement, playerStart - playerElement, false);
-  addSummary(`${row.label}: ${start} → advancing frame`, playerStart, bareStart);
+  summary.add(`${row.label}: ${start} → advancing frame`, playerStart, bareStart);
   // The floor makes its element at once: a ratio to about a millisecond says nothing.
-  addSummary(`${row.label}: ${start} → <video> made`, playerStart - playerElement, null);
+  summary.add(`${row.label}: ${start} → <video> made`, playerStart - playerElement, null);
   const samples = (list: FirstFrameSample[]) => list.map((s) => s.fromStart.toFixed(0)).join(', ');
   console.log(`  player samples (${start} → advancing): ${samples(row.player)}`);
   console.log(`  bare samples   (${start} → advancing): ${samples(row.bare)}`);
@@ -139,7 +109,7 @@ function printSwitches(report: SwitchReport): void {
     `\n${report.switches} switches (chips and the quality sheet, each to an advancing picture)`,
   );
   console.log(`  ${settleSummary(report)}`);
-  addSummary(
+  summary.add(
     `${report.switches} switches: switch → advancing picture`,
     median(report.settleMs),
     null,
@@ -161,7 +131,7 @@ function printSwitches(report: SwitchReport): void {
   if (last && middle && last.after > middle.after) {
     const slope = (last.heapUsed - middle.heapUsed) / (last.after - middle.after);
     console.log(`  heap growth per switch over the second half: ${(slope / 1e3).toFixed(1)} kB`);
-    addSummary('heap growth per switch (second half)', slope / 1e3, null, 'kB');
+    summary.add('heap growth per switch (second half)', slope / 1e3, null, 'kB');
   }
   for (const failure of report.failures) console.log(`  FAILED ${failure}`);
   const { burst, network } = report;
@@ -220,7 +190,7 @@ async function main(): Promise<void> {
     if (parts.has('switches')) {
       printSwitches(await measureSwitches(browser, context, origin, switches));
     }
-    printSummary();
+    summary.print('medians; the floor is a plain <video> element in the same conditions');
   } finally {
     await browser.close();
     await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));

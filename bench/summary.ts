@@ -1,0 +1,58 @@
+/**
+ * The closing table every benchmark prints: one line per figure, the floor it is measured
+ * against in the same run (if any) and their ratio, then the machine's load while it ran, so a
+ * figure copied into the README carries the conditions it was taken in.
+ */
+import { loadavg } from 'node:os';
+
+interface SummaryRow {
+  name: string;
+  figure: string;
+  floor: string;
+  ratio: string;
+}
+
+export interface SummaryTable {
+  /** Adds a line; `floor` null for a figure with nothing to compare against. */
+  add(name: string, figure: number, floor: number | null, unit?: string): void;
+  /** Prints the table under `title` (what the floor is), with the machine's load. */
+  print(title: string): void;
+}
+
+function show(value: number, unit: string): string {
+  const digits = unit === 'ms' || unit === 'B' ? 0 : Math.abs(value) < 10 ? 2 : 1;
+  return `${value.toFixed(digits)} ${unit}`.trim();
+}
+
+export function summaryTable(): SummaryTable {
+  const rows: SummaryRow[] = [];
+  const loadAtStart = loadavg();
+  return {
+    add(name, figure, floor, unit = 'ms') {
+      rows.push({
+        name,
+        figure: show(figure, unit),
+        floor: floor === null ? '-' : show(floor, unit),
+        ratio: floor === null || floor <= 0 ? '-' : (figure / floor).toFixed(2),
+      });
+    },
+    print(title) {
+      if (rows.length === 0) return;
+      const width = Math.max(6, ...rows.map((row) => row.name.length));
+      const load = loadavg();
+      console.log(`\nSummary: ${title}`);
+      console.log(
+        `  ${'figure'.padEnd(width)}  ${'value'.padStart(12)}  ${'floor'.padStart(12)}  ratio`,
+      );
+      for (const row of rows) {
+        console.log(
+          `  ${row.name.padEnd(width)}  ${row.figure.padStart(12)}  ${row.floor.padStart(12)}  ${row.ratio.padStart(5)}`,
+        );
+      }
+      const loads = (values: number[]) => values.map((value) => value.toFixed(1)).join(' / ');
+      console.log(
+        `  machine load (1 / 5 / 15 min): ${loads(loadAtStart)} at start, ${loads(load)} at end`,
+      );
+    },
+  };
+}
