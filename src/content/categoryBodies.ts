@@ -1,16 +1,22 @@
 import type { CategoryNormalizerInput } from './categoryNormalizer';
 import type { JsonMap } from './json';
 
-/** One answered page of categories, still as bytes, with the charset its header names. */
+/**
+ * One answered page of categories, with the charset its header names: as bytes, or as the text
+ * the platform decoded (UTF-8 only, exactly as a strict decoder would).
+ */
 export interface CategoryBody {
-  bytes: Uint8Array;
   charset: string;
+  bytes: Uint8Array | null;
+  text: string | null;
 }
 
 export interface CategoryBodiesInput {
   bodies: CategoryBody[];
   /** Give back only the first body's paging when it reports further pages. */
   stopIfMorePages: boolean;
+  /** Give the result back as text: the caller's runtime has no native decoder for bytes. */
+  textBack: boolean;
 }
 
 export interface CategoryBodiesOutput {
@@ -18,7 +24,7 @@ export interface CategoryBodiesOutput {
   meta: unknown;
   /** Whether the categories are here; false when stopped for further pages. */
   done: boolean;
-  /** An envelope of the normalised categories as UTF-8 JSON, where the runtime can encode... */
+  /** An envelope of the normalised categories as UTF-8 JSON, unless asked for text... */
   bytes: Uint8Array | null;
   /** ...else as JSON text. */
   text: string | null;
@@ -39,8 +45,9 @@ export interface CategoryBodiesHelpers {
  * Bytes in and text out cross a thread far more cheaply than the object graph either way.
  *
  * Self-contained (it ships to the worker as code): only UTF-8, the charset of every JSON answer
- * seen in the field, is decoded here; any other charset, or a runtime without TextDecoder,
- * throws, and the caller does the work on its own thread with its full decoding rules instead.
+ * seen in the field, is read here, as given text or decoded bytes; any other charset, or bytes in
+ * a runtime without TextDecoder (Hermes), throws, and the caller does the work on its own thread
+ * with its full decoding rules instead.
  * A first body that is not a proper envelope throws; a later one ends the reading there.
  */
 export function readCategoryBodies(
@@ -52,10 +59,14 @@ export function readCategoryBodies(
   // worker does not have.
   const Decoder = (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder;
   const read = (body: CategoryBody): { data: unknown[]; meta: unknown } => {
-    if (body.charset !== 'utf-8' || typeof Decoder !== 'function') {
-      throw new Error(`No decoder for ${body.charset} here`);
+    if (body.charset !== 'utf-8') throw new Error(`No decoder for ${body.charset} here`);
+    let text = body.text;
+    if (text === null) {
+      if (typeof Decoder !== 'function' || body.bytes === null) {
+        throw new Error('No decoder for utf-8 bytes here');
+      }
+      text = new Decoder('utf-8', { fatal: true, ignoreBOM: true }).decode(body.bytes);
     }
-    const text = new Decoder('utf-8', { fatal: true, ignoreBOM: true }).decode(body.bytes);
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       throw new TypeError('The body is not a JSON object');
@@ -101,7 +112,8 @@ export function readCategoryBodies(
   // Bytes cross back without a copy where the platform hands buffers over, and are stored as
   // they are; the calling side decodes them natively.
   const Encoder = (globalThis as { TextEncoder?: typeof TextEncoder }).TextEncoder;
-  const bytes = typeof Encoder === 'function' ? new Encoder().encode(text) : null;
+  const bytes =
+    !input.textBack && typeof Encoder === 'function' ? new Encoder().encode(text) : null;
   return {
     meta: first.meta,
     done: true,

@@ -2,7 +2,7 @@ import { debugLog, describeError } from '../log';
 import type { HttpResponse } from '../platform/http/types';
 import type { BackgroundWorker } from '../platform/worker/types';
 
-import { charsetFor } from './bodyDecoding';
+import { charsetFor, decodeBody } from './bodyDecoding';
 import {
   readCategoryBodies,
   type CategoryBodiesHelpers,
@@ -34,9 +34,21 @@ interface RawPage {
 }
 
 const bodyOf = (response: HttpResponse): CategoryBody => ({
-  bytes: response.body,
   charset: charsetFor(response.contentType),
+  bytes: response.body ?? null,
+  text: response.text ?? null,
 });
+
+/**
+ * Whether bytes can be decoded natively here. Hermes has TextEncoder but no TextDecoder, so on
+ * Android the worker's result comes back as text rather than bytes this thread would have to
+ * decode in script.
+ */
+const decodesBytesNatively = (): boolean =>
+  typeof (globalThis as { TextDecoder?: unknown }).TextDecoder === 'function';
+
+/** What the worker's bytes are: UTF-8 JSON, made by an encoder and so always well formed. */
+const JSON_TYPE = 'application/json';
 
 /** Lets the UI thread draw and take taps between the steps of a large result. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -49,7 +61,7 @@ async function fromWorker(
   out: CategoryBodiesOutput,
   newId: () => string,
 ): Promise<ContentResult<JsonMap[]>> {
-  const text = out.bytes !== null ? new TextDecoder().decode(out.bytes) : (out.text ?? '{}');
+  const text = out.bytes !== null ? decodeBody(out.bytes, JSON_TYPE) : (out.text ?? '{}');
   await nextTask();
   const items = ((JSON.parse(text) as { data?: JsonMap[] }).data ?? []) as JsonMap[];
   await nextTask();
@@ -93,7 +105,7 @@ export async function loadNormalizedChannels(
     try {
       const early = await worker.run(
         readCategoryBodies,
-        { bodies: [bodyOf(response)], stopIfMorePages: true },
+        { bodies: [bodyOf(response)], stopIfMorePages: true, textBack: !decodesBytesNatively() },
         { helpers },
       );
       return {
@@ -114,7 +126,7 @@ export async function loadNormalizedChannels(
         const bodies = pages.map((page) => bodyOf(page.response));
         const out = await worker.run(
           readCategoryBodies,
-          { bodies, stopIfMorePages: false },
+          { bodies, stopIfMorePages: false, textBack: !decodesBytesNatively() },
           // Copied, not handed over: the bytes stay here for the fallback below.
           { helpers },
         );

@@ -1,10 +1,10 @@
 import type { HttpResponse } from '../platform/http/types';
 
-import { charsetFor, decodeBody } from './bodyDecoding';
 import type { SavedPage } from './contentResult';
 import { isJsonMap, type JsonValue } from './json';
 import type { PageRead } from './pagedFetch';
 import { readPagination } from './pagination';
+import { readsAsUtf8, responseText } from './responseBody';
 
 /** One page of a collection: its items, and its envelope as received, for saving. */
 export interface EnvelopePage {
@@ -29,9 +29,10 @@ export function envelopeData(parsed: JsonValue): PageRead<JsonValue[]> {
 
 /** Decodes and reads one answered page on this thread. */
 export function readEnvelope(response: HttpResponse): PageRead<EnvelopePage> {
-  const text = decodeBody(response.body, response.contentType);
+  const text = responseText(response);
   const { value, pagination } = envelopeItems(text);
-  // UTF-8 bytes are kept as they came; anything else is saved as the text it decoded to.
-  const saved = charsetFor(response.contentType) === 'utf-8' ? response.body : text;
+  // UTF-8 bytes are kept as they came; anything else is saved as the text it decoded to (for
+  // UTF-8 the same bytes again, as a strict decoding is undone exactly by encoding).
+  const saved = (readsAsUtf8(response.contentType) ? response.body : undefined) ?? text;
   return { value: { items: value, saved }, pagination };
 }

@@ -2,6 +2,7 @@ import { debugLog, describeError } from '../log';
 import type { HttpGet, HttpResponse } from '../platform/http/types';
 
 import { laterPages, pageUrl, type Pagination, type PagingLimits } from './pagination';
+import { readsAsUtf8 } from './responseBody';
 
 export interface PagedRequest {
   http: HttpGet;
@@ -35,7 +36,7 @@ export async function getPage(
   const timer =
     timeoutMs > 0 && Number.isFinite(timeoutMs) ? setTimeout(abort, timeoutMs) : undefined;
   try {
-    const response = await http(url, { signal: controller.signal });
+    const response = await http(url, { signal: controller.signal, readsAsUtf8 });
     if (response.status !== 200) throw new Error(`status ${response.status}`);
     return response;
   } finally {

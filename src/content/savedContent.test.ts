@@ -61,7 +61,7 @@ describe('the category task shipped to a worker', () => {
       }),
     );
     const out = rebuild(readCategoryBodies)(
-      { bodies: [{ bytes, charset: 'utf-8' }], stopIfMorePages: true },
+      { bodies: [{ bytes, charset: 'utf-8', text: null }], stopIfMorePages: true, textBack: false },
       helpers,
     );
     expect(JSON.parse(new TextDecoder().decode(out.bytes!)).data).toEqual([
@@ -75,7 +75,11 @@ describe('the category task shipped to a worker', () => {
     const bytes = new TextEncoder().encode('{"data":[]}');
     expect(() =>
       readCategoryBodies(
-        { bodies: [{ bytes, charset: 'iso-8859-1' }], stopIfMorePages: false },
+        {
+          bodies: [{ bytes, charset: 'iso-8859-1', text: null }],
+          stopIfMorePages: false,
+          textBack: false,
+        },
         helpers,
       ),
     ).toThrow('No decoder');

@@ -1,4 +1,4 @@
-import { decodeBody } from '../../content/bodyDecoding';
+import { readsAsUtf8, responseText } from '../../content/responseBody';
 import { httpGet } from '../../platform/http';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { settings } from '../../settings';
@@ -31,10 +31,10 @@ export function updateCheckDependencies(
     manifestUrl: settings.updateManifestUrl,
     telegramUrl: settings.telegramUrl,
     fetchManifest: async (url) => {
-      const response = await httpGet(url);
+      const response = await httpGet(url, { readsAsUtf8 });
       return {
         status: response.status,
-        decodeText: () => decodeBody(response.body, response.contentType),
+        decodeText: () => responseText(response),
       };
     },
     // The frame callback runs before the frame is drawn; the timeout moves the step past it.

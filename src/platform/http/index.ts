@@ -1,10 +1,11 @@
+import { nativeTextHttpGet } from './nativeText';
 import type { HttpGet } from './types';
 
-export type { HttpGet, HttpResponse } from './types';
+export type { HttpGet, HttpGetOptions, HttpResponse } from './types';
 
-/** The platform's fetch; each request stands alone and is done once its body has been read. */
-export const httpGet: HttpGet = async (url, options) => {
-  const response = await fetch(url, { method: 'GET', signal: options?.signal });
-  const body = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, contentType: response.headers.get('content-type'), body };
-};
+/**
+ * The platform's fetch (on Android the Expo runtime installs expo/fetch as the global one, over
+ * OkHttp); each request stands alone and is done once its body has been read. Hermes has no
+ * TextDecoder, so UTF-8 bodies are decoded natively by the response's own `text()`.
+ */
+export const httpGet: HttpGet = nativeTextHttpGet((url, init) => fetch(url, init));
