@@ -10,6 +10,10 @@ import type { HttpGet } from './types';
  */
 export function mayHideMalformedBytes(text: string): boolean {
   if (text.includes('\uFFFD')) return true;
+  // The engine's own check where it has one; a scan for surrogates where it has not.
+  const isWellFormed = (String.prototype as { isWellFormed?: (this: string) => boolean })
+    .isWellFormed;
+  if (typeof isWellFormed === 'function') return !isWellFormed.call(text);
   const surrogates = /[\uD800-\uDFFF]/g;
   for (let found = surrogates.exec(text); found !== null; found = surrogates.exec(text)) {
     const at = found.index;
