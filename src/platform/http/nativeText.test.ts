@@ -4,12 +4,6 @@ describe.each([
   ["the engine's own check", true],
   ['a scan of its own (an engine without isWellFormed)', false],
 ])('mayHideMalformedBytes with %s', (_, engineChecks) => {
-  beforeEach(() => {
-    const strings = String.prototype as { isWellFormed?: unknown };
-    if (!engineChecks) jest.replaceProperty(strings, 'isWellFormed', undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['Arabic and a symbol', 'قنوات الكأس ⚽', false],
     ['an astral character (a surrogate pair)', '{"n":"𝔸🏆"}', false],
@@ -20,6 +14,8 @@ describe.each([
     ['two high surrogates before a low one', '\uD835\uD835\uDD38', true],
     ['a pair the wrong way round', '\uDD38\uD835', true],
   ])('%s: %p', (__, text, hides) => {
-    expect(mayHideMalformedBytes(text)).toBe(hides);
+    expect(engineChecks ? mayHideMalformedBytes(text) : mayHideMalformedBytes(text, null)).toBe(
+      hides,
+    );
   });
 });

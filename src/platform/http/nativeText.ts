@@ -1,19 +1,27 @@
 import { bytesAnswer, type FetchLike } from './fetchedAnswer';
 import type { HttpGet } from './types';
 
+type WellFormedCheck = (text: string) => boolean;
+
+/** The engine's own test for lone surrogates (ES2024), where it has one. */
+const engineWellFormed: WellFormedCheck | null = (() => {
+  const own = (String.prototype as { isWellFormed?: (this: string) => boolean }).isWellFormed;
+  return typeof own === 'function' ? (text) => own.call(text) : null;
+})();
+
 /**
  * Whether a natively decoded text may differ from what a strict decoder makes of the same bytes.
  * The native decoder is lenient: it turns each malformed sequence into U+FFFD and goes on. A body
  * that holds U+FFFD itself looks the same, so any U+FFFD sends the body the strict way. A lone
  * surrogate cannot come out of a conforming decoder; one would mean encoded surrogates were let
- * through, which a strict decoder refuses.
+ * through, which a strict decoder refuses. Without the engine's test, surrogates are scanned for.
  */
-export function mayHideMalformedBytes(text: string): boolean {
+export function mayHideMalformedBytes(
+  text: string,
+  isWellFormed: WellFormedCheck | null = engineWellFormed,
+): boolean {
   if (text.includes('\uFFFD')) return true;
-  // The engine's own check where it has one; a scan for surrogates where it has not.
-  const isWellFormed = (String.prototype as { isWellFormed?: (this: string) => boolean })
-    .isWellFormed;
-  if (typeof isWellFormed === 'function') return !isWellFormed.call(text);
+  if (isWellFormed !== null) return !isWellFormed(text);
   const surrogates = /[\uD800-\uDFFF]/g;
   for (let found = surrogates.exec(text); found !== null; found = surrogates.exec(text)) {
     const at = found.index;
