@@ -1,49 +1,75 @@
 /**
- * The first load's content path as the web build takes it, in Chromium, against the floor of
+ * The first load's content path as the web build runs it, in Chromium, against the floor of
  * fetching, decoding and JSON.parse-ing the same four bodies: main-thread work of each from a
  * performance trace (every task of the page's main thread: JavaScript, copies of worker
- * messages, IndexedDB writes, time a task waits), and the CPU profile's busy samples beside it. The app's path includes following the pages, the categories'
- * trip to the worker and back, building the matches and saving all four collections.
+ * messages, IndexedDB writes, time a task waits), and the CPU profile's busy samples beside it.
+ * The app's path includes following the pages, the categories' trip to the worker and back,
+ * building the matches and saving all four collections.
+ *
+ * The page runs the app's own modules bundled as the web build bundles them: Metro with the
+ * app's Babel preset (worklet functions included) and minifier, through `expo export:embed`.
+ * Floor and app loads alternate, each in a fresh browser context, and the floor always reads
+ * the whole collections in one answer each.
  *
  * Catalogue: 2,000 categories × 50 channels, 10,000 matches, 5,000 news, 5,000 goals; served in
- * one answer per collection (as the floor reads it) and paged at 100 as a stock CMS pages.
+ * one answer per collection and paged at 100 as a stock CMS pages.
  *
  *   npx tsx bench/content.ts [--port 8098] [--rounds 5]
  */
 import { chromium, type Browser } from '@playwright/test';
-import { build } from 'esbuild';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { LARGE_CATALOGUE } from '../demo/fixtures/largeCatalogue';
-import { demoRoutes } from '../demo/routes';
+import {
+  LARGE_CATALOGUE,
+  largeCategories,
+  largeGoals,
+  largeMatches,
+  largeNews,
+} from '../demo/fixtures/largeCatalogue';
 import type { Handler } from '../demo/handler';
+import { demoRoutes } from '../demo/routes';
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { contentPaths } from '../src/content/contentClient';
+import { positiveInteger } from './options';
+import { summaryTable } from './summary';
 import { mainThreadWork, median, TRACE_CATEGORIES } from './trace';
 
-function option(name: string, fallback: number): number {
-  const index = process.argv.indexOf(`--${name}`);
-  const value = Number(index >= 0 ? process.argv[index + 1] : fallback);
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} takes a positive integer`);
-  return value;
-}
-
-const port = option('port', 8098);
-const rounds = option('rounds', 5);
+const port = positiveInteger('port', 8098);
+const rounds = positiveInteger('rounds', 5);
 const origin = `http://localhost:${port}`;
+/** Where the floor's bodies are served from, whatever the demo server's paging. */
+const FLOOR_BASE = '/bench/floor';
 
-async function pageScript(): Promise<string> {
-  const result = await build({
-    entryPoints: [join(__dirname, 'pages', 'contentPath.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    resolveExtensions: ['.web.ts', '.ts', '.js'],
-    logLevel: 'error',
-  });
-  return result.outputFiles[0]!.text;
+/** The page's script: Metro's production web bundle of the content path, as the app's. */
+function pageScript(): string {
+  const output = join(tmpdir(), `zomara-content-bench-${port}.js`);
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--entry-file',
+      join('bench', 'pages', 'contentPath.ts'),
+      '--platform',
+      'web',
+      '--dev',
+      'false',
+      '--minify',
+      'true',
+      '--bundle-output',
+      output,
+    ],
+    {
+      cwd: join(__dirname, '..'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  return readFileSync(output, 'utf-8');
 }
 
 interface Sample {
@@ -71,7 +97,9 @@ function activeMs(profile: Profile): number {
   return micros / 1000;
 }
 
-async function measure(browser: Browser, run: 'floor' | 'app'): Promise<Sample> {
+type Run = 'floor' | 'app';
+
+async function measure(browser: Browser, run: Run): Promise<Sample> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${origin}/bench/content.html`);
@@ -81,10 +109,13 @@ async function measure(browser: Browser, run: 'floor' | 'app'): Promise<Sample> 
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const began = Date.now();
   const loaded = await page.evaluate(
-    ([which, at]) =>
-      (globalThis as unknown as { contentBench: Record<string, (o: string) => Promise<number>> })
-        .contentBench[which]!(at),
-    [run, origin] as const,
+    ([which, at, floorBase]) =>
+      (
+        globalThis as unknown as {
+          contentBench: Record<string, (o: string, f: string) => Promise<number>>;
+        }
+      ).contentBench[which]!(at, floorBase),
+    [run, origin, FLOOR_BASE] as const,
   );
   const wallMs = Date.now() - began;
   const work = mainThreadWork(await browser.stopTracing());
@@ -94,8 +125,28 @@ async function measure(browser: Browser, run: 'floor' | 'app'): Promise<Sample> 
   return { ...work, profiledMs: activeMs(profile), wallMs };
 }
 
+/** The four collections as one answer each, for the floor. */
+function floorRoutes(): [string, Handler][] {
+  const bodies: [string, unknown[]][] = [
+    [contentPaths.channelCategories, largeCategories(LARGE_CATALOGUE)],
+    [contentPaths.news, largeNews(LARGE_CATALOGUE)],
+    [contentPaths.matches, largeMatches(LARGE_CATALOGUE)],
+    [contentPaths.goals, largeGoals(LARGE_CATALOGUE)],
+  ];
+  return bodies.map(([path, items]) => {
+    const body = JSON.stringify({ data: items });
+    const route: Handler = (_q, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(body);
+    };
+    return [FLOOR_BASE + path.slice(0, path.indexOf('?')), route];
+  });
+}
+
 async function main() {
-  const script = await pageScript();
+  const table = summaryTable();
+  console.log('Bundling the content path with Metro …');
+  const script = pageScript();
   const benchRoutes: [string, Handler][] = [
     [
       '/bench/content.html',
@@ -111,6 +162,7 @@ async function main() {
         res.end(script);
       },
     ],
+    ...floorRoutes(),
   ];
   const server = await startDemoServer({
     port,
@@ -124,50 +176,49 @@ async function main() {
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS],
   });
-  const rows: [string, Sample[]][] = [];
+  console.log(
+    `catalogue: ${LARGE_CATALOGUE.categories} categories × ${LARGE_CATALOGUE.channelsPerCategory} channels, ` +
+      `${LARGE_CATALOGUE.matches} matches, ${LARGE_CATALOGUE.news} news, ${LARGE_CATALOGUE.goals} goals; ` +
+      `floor and app alternating, median of ${rounds} each`,
+  );
   try {
     for (const [label, paging] of [
       ['one answer per collection', '&unpaged'],
       ['paged at 100 (a stock CMS)', ''],
     ] as const) {
       await fetch(`${origin}/__demo/catalogue?${size}${paging}`, { method: 'POST' });
-      const runs = paging === '' ? (['app'] as const) : (['floor', 'app'] as const);
-      for (const run of runs) {
-        const samples: Sample[] = [];
-        await measure(browser, run); // warm-up: caches, worker start, JIT
-        for (let i = 0; i < rounds; i++) samples.push(await measure(browser, run));
-        rows.push([
-          `${run === 'floor' ? 'floor: fetch + decode + parse' : 'app path'}, ${label}`,
-          samples,
-        ]);
+      const samples: Record<Run, Sample[]> = { floor: [], app: [] };
+      // Warm-up of both: caches, worker start, JIT.
+      await measure(browser, 'floor');
+      await measure(browser, 'app');
+      for (let i = 0; i < rounds; i++) {
+        // Each round swaps which goes first, so a drift of the machine's load hits both alike.
+        const order: Run[] = i % 2 === 0 ? ['floor', 'app'] : ['app', 'floor'];
+        for (const run of order) samples[run].push(await measure(browser, run));
       }
+      const figure = (run: Run, key: keyof Sample) => median(samples[run].map((s) => s[key]));
+      table.add(
+        `app, ${label}: main thread busy`,
+        figure('app', 'busyMs'),
+        figure('floor', 'busyMs'),
+      );
+      table.add(
+        `app, ${label}: CPU profile busy`,
+        figure('app', 'profiledMs'),
+        figure('floor', 'profiledMs'),
+      );
+      table.add(
+        `app, ${label}: longest task`,
+        figure('app', 'longestMs'),
+        figure('floor', 'longestMs'),
+      );
+      table.add(`app, ${label}: wall time`, figure('app', 'wallMs'), figure('floor', 'wallMs'));
     }
   } finally {
     await browser.close();
     server.close();
   }
-  const floorBusy = median(rows[0]![1].map((s) => s.busyMs));
-  const floorProfiled = median(rows[0]![1].map((s) => s.profiledMs));
-  console.log(
-    `catalogue: ${LARGE_CATALOGUE.categories} categories × ${LARGE_CATALOGUE.channelsPerCategory} channels, ` +
-      `${LARGE_CATALOGUE.matches} matches, ${LARGE_CATALOGUE.news} news, ${LARGE_CATALOGUE.goals} goals; median of ${rounds}`,
-  );
-  console.log(
-    `${'run'.padEnd(52)} ${'main busy'.padStart(10)} ${'× floor'.padStart(8)} ${'profiled'.padStart(9)} ${'× floor'.padStart(8)} ${'longest'.padStart(9)} ${'wall'.padStart(8)}`,
-  );
-  for (const [label, samples] of rows) {
-    const busy = median(samples.map((s) => s.busyMs));
-    const profiled = median(samples.map((s) => s.profiledMs));
-    console.log(
-      `${label.padEnd(52)} ${busy.toFixed(0).padStart(7)} ms ${(busy / floorBusy).toFixed(2).padStart(8)} ` +
-        `${profiled.toFixed(0).padStart(6)} ms ${(profiled / floorProfiled).toFixed(2).padStart(8)} ` +
-        `${median(samples.map((s) => s.longestMs))
-          .toFixed(0)
-          .padStart(6)} ms ${median(samples.map((s) => s.wallMs))
-          .toFixed(0)
-          .padStart(5)} ms`,
-    );
-  }
+  table.print('floor = fetch + TextDecoder + JSON.parse of the same four collections, same page');
 }
 
 void main();

@@ -1,14 +1,15 @@
 /**
- * Runs in Chromium (bundled by bench/content.ts): the first load's content path exactly as the
- * web build takes it, and the floor of fetching, decoding and parsing the same bodies.
+ * Runs in Chromium (bundled by bench/content.ts with Metro, as the web build is): the first
+ * load's content path exactly as the web build takes it, and the floor of fetching, decoding and
+ * parsing the same bodies.
  */
 import { loadNormalizedChannels } from '../../src/content/channelsLoad';
 import { contentPaths, createContentService } from '../../src/content/contentClient';
 import { DEFAULT_PAGING } from '../../src/content/pagination';
 import { createSavedContentStore } from '../../src/content/savedContent';
 import { httpGet } from '../../src/platform/http';
-import { savedContentStorage } from '../../src/platform/savedContent/index.web';
-import { backgroundWorker } from '../../src/platform/worker/index.web';
+import { savedContentStorage } from '../../src/platform/savedContent';
+import { backgroundWorker } from '../../src/platform/worker';
 
 const paths = [
   contentPaths.channelCategories,
@@ -17,10 +18,10 @@ const paths = [
   contentPaths.goals,
 ];
 
-/** Fetch, decode and JSON.parse the four bodies: what any client must do. */
-async function floor(origin: string): Promise<number> {
+/** Fetch, decode and JSON.parse the four bodies, each whole: what any client must do. */
+async function floor(origin: string, floorBase: string): Promise<number> {
   const bodies = await Promise.all(
-    paths.map((path) => fetch(origin + path).then((r) => r.arrayBuffer())),
+    paths.map((path) => fetch(origin + floorBase + path).then((r) => r.arrayBuffer())),
   );
   const parsed = bodies.map((bytes) => JSON.parse(new TextDecoder().decode(bytes)) as unknown);
   return parsed.length;
