@@ -1,33 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { drag, layOut } from '../../test/drag';
 import { newThemeStore, renderThemed } from '../../test/render';
 import { argbToCss, type Argb } from './colors';
-import type { PickerSlidersProps } from './colorPicker/PickerSliders';
 import { ThemeCustomizationScreen } from './ThemeCustomizationScreen';
 import { COLOR_DEFAULTS } from './themeKeys';
-
-// The gesture-driven sliders need the animation runtime's native side; a stand-in reports the
-// same kind of changes a finger on the wheel or the opacity slider would.
-jest.mock('./colorPicker/PickerSliders', () => {
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const css = (color: number) => `#${(color >>> 0).toString(16).padStart(8, '0')}`;
-  const PickerSliders = ({ color, onChange }: PickerSlidersProps) => (
-    <>
-      <Pressable
-        testID="drag-wheel"
-        onPress={() => {
-          for (let step = 1; step <= 30; step += 1) onChange((0xff000000 + step * 0x070503) >>> 0);
-        }}
-      />
-      <Pressable
-        testID="half-opacity"
-        onPress={() => onChange(((color & 0xffffff) | 0x80000000) >>> 0)}
-      />
-      <Text testID="slider-color">{css(color)}</Text>
-    </>
-  );
-  return { PickerSliders };
-});
 
 const navigation = { goBack: jest.fn(), canGoBack: () => true };
 
@@ -85,7 +62,9 @@ describe('ThemeCustomizationScreen', () => {
     expect(store.darkPrimaryColor).toBe(0xff2196f3);
     expect(swatchColor('Primary')).toBe(argbToCss(0xff2196f3));
     await fireEvent.press(screen.getByTestId('shade-9'));
-    await fireEvent.press(screen.getByTestId('half-opacity'));
+    // Half way along the opacity slider (its thumb's centre runs from 12 to 212).
+    await layOut(screen.getByTestId('opacity-slider'), 224, 32);
+    await drag(screen.getByTestId('opacity-slider'), [[112, 16]]);
     await fireEvent.press(screen.getByTestId('color-picker-ok'));
     await waitFor(() => expect(screen.queryByTestId('color-picker-dialog')).toBeNull());
     expect(store.darkPrimaryColor).toBe(0x800d47a1);
@@ -102,8 +81,15 @@ describe('ThemeCustomizationScreen', () => {
       darkAppBarBackgroundColor: String(0xff123456),
     });
     await openPicker('AppBarBackground');
-    await fireEvent.press(screen.getByTestId('drag-wheel'));
+    const wheel = screen.getByTestId('color-wheel');
+    await layOut(wheel, 200, 200);
+    const writes = jest.spyOn(store, 'setAppBarBackgroundColor');
+    await drag(
+      wheel,
+      Array.from({ length: 30 }, (_, step): [number, number] => [40 + step * 4, 60 + step * 3]),
+    );
     await settle();
+    expect(new Set(writes.mock.calls.map(([color]) => color)).size).toBeGreaterThan(20);
     expect(store.darkAppBarBackgroundColor).not.toBe(0xff123456);
     // The barrier is hidden from screen readers; a finger still reaches it.
     await fireEvent.press(screen.getByTestId(closer, { includeHiddenElements: true }));

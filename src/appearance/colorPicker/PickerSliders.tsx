@@ -1,14 +1,20 @@
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ColorPicker, {
-  BrightnessSlider,
-  OpacitySlider,
-  Panel3,
-  type ColorFormatsObject,
-} from 'reanimated-color-picker';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { argbToCss, type Argb } from '../colors';
-import { argbFromCssHex } from './colorCode';
+import { ColorWheel } from './ColorWheel';
+import {
+  alphaFromFraction,
+  argbFromHsva,
+  followColor,
+  fractionFromAlpha,
+  hsvaFromArgb,
+  type Hsva,
+} from './hsv';
+import { PICKER_NAMES } from './pickerNames';
+import { PickerSlider } from './PickerSlider';
+
+const CHECKER_IMAGE = require('../../../assets/colorPicker/checker.png') as number;
 
 export interface PickerSlidersProps {
   color: Argb;
@@ -17,45 +23,67 @@ export interface PickerSlidersProps {
   onChange: (color: Argb) => void;
 }
 
+/** A gradient along a slider's track (drawn natively on Android, as CSS on the web). */
+const gradient = (from: string, to: string) => ({
+  backgroundImage: `linear-gradient(to right, ${from}, ${to})`,
+});
+
 /**
- * The gesture-driven parts of the picker: wheel, brightness and opacity. They report every
+ * The finger-driven parts of the picker: wheel, brightness and opacity. They report every
  * change while a finger moves, and follow the colour given when it changes elsewhere.
  *
- * They are the app's only gesture-handler views, so its root view sits here rather than at the
- * app's root: inside the picker's modal, which on Android is a window of its own that an outer
- * root view would not reach, and out of the start-up path with the animation library it pulls in.
+ * They keep the colour as hue, saturation and brightness, so that a trip through black or grey
+ * (where a colour code has no hue) comes back to the hue the wheel had.
  */
 export function PickerSliders({ color, showWheel, onChange }: PickerSlidersProps) {
-  const report = (formats: ColorFormatsObject) => {
-    const next = argbFromCssHex(formats.hex);
-    if (next !== null && next !== color) onChange(next);
+  const [held, setHeld] = useState(() => ({ color, hsva: hsvaFromArgb(color) }));
+  let hsva = held.hsva;
+  if (held.color !== color) {
+    hsva = followColor(color, held.hsva);
+    setHeld({ color, hsva });
+  }
+  const update = (next: Hsva) => {
+    const made = argbFromHsva(next);
+    setHeld({ color: made, hsva: next });
+    if (made !== color) onChange(made);
   };
+  const opaque = argbToCss(argbFromHsva({ ...hsva, alpha: 255 }));
+  const brightest = argbToCss(argbFromHsva({ ...hsva, value: 1, alpha: 255 }));
+  const clear = argbToCss(argbFromHsva({ ...hsva, alpha: 0 }));
   return (
-    <GestureHandlerRootView style={styles.gestureRoot}>
-      <ColorPicker
-        value={argbToCss(color)}
-        onChangeJS={report}
-        thumbSize={24}
-        sliderThickness={20}
-        enableColorAnnouncements={false}
-        style={styles.picker}
+    <View style={styles.picker}>
+      {showWheel ? (
+        <View style={styles.wheelBlock}>
+          <ColorWheel
+            hsva={hsva}
+            onChange={(hue, saturation) => update({ ...hsva, hue, saturation })}
+          />
+          <PickerSlider
+            testID="brightness-slider"
+            name={PICKER_NAMES.brightness}
+            fraction={hsva.value}
+            onChange={(value) => update({ ...hsva, value })}
+            thumbColor={opaque}
+          >
+            <View style={[StyleSheet.absoluteFill, gradient('#000000ff', brightest)]} />
+          </PickerSlider>
+        </View>
+      ) : null}
+      <PickerSlider
+        testID="opacity-slider"
+        name={PICKER_NAMES.opacity}
+        fraction={fractionFromAlpha(hsva.alpha)}
+        onChange={(fraction) => update({ ...hsva, alpha: alphaFromFraction(fraction) })}
+        thumbColor={argbToCss(color)}
       >
-        {showWheel ? (
-          <View testID="color-wheel" style={styles.wheelBlock}>
-            <Panel3 style={styles.wheel} centerChannel="saturation" />
-            <BrightnessSlider style={styles.slider} />
-          </View>
-        ) : null}
-        <OpacitySlider style={styles.slider} />
-      </ColorPicker>
-    </GestureHandlerRootView>
+        <Image source={CHECKER_IMAGE} resizeMode="repeat" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, gradient(clear, opaque)]} />
+      </PickerSlider>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  gestureRoot: { alignSelf: 'stretch' },
-  picker: { gap: 12 },
+  picker: { alignSelf: 'stretch', gap: 12 },
   wheelBlock: { gap: 12, alignItems: 'center' },
-  wheel: { width: 200, height: 200 },
-  slider: { alignSelf: 'stretch', borderRadius: 10 },
 });

@@ -1,4 +1,4 @@
-import { argbFromCssHex, colorCodeText, parseColorCode, swatchOf, withAlphaOf } from './colorCode';
+import { colorCodeText, parseColorCode, swatchOf, withAlphaOf } from './colorCode';
 import { ACCENT_SWATCHES, PRIMARY_SWATCHES } from './materialSwatches';
 
 describe('colour codes', () => {
@@ -18,16 +18,6 @@ describe('colour codes', () => {
     expect(colorCodeText(0x80673ab7)).toBe('80673AB7');
     expect(colorCodeText(0x0000000f)).toBe('0000000F');
     expect(parseColorCode(colorCodeText(0x12abcdef), 0)).toBe(0x12abcdef);
-  });
-
-  it.each([
-    ['#673ab7', 0xff673ab7],
-    ['#673AB780', 0x80673ab7],
-    ['#673ab700', 0x00673ab7],
-    ['rgb(1, 2, 3)', null],
-    ['#fff', null],
-  ])('reads the picker text %p as %p', (text, expected) => {
-    expect(argbFromCssHex(text)).toBe(expected);
   });
 
   it('keeps the chosen opacity when a swatch is picked', () => {

@@ -25,15 +25,6 @@ export function parseColorCode(text: string, current: Argb): Argb | null {
   return null;
 }
 
-/** The picker library's colour text (#RRGGBB or #RRGGBBAA) as a colour; null when unreadable. */
-export function argbFromCssHex(text: string): Argb | null {
-  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(text.trim());
-  if (!match) return null;
-  const rgb = parseInt(match[1] ?? '0', 16);
-  const alpha = match[2] === undefined ? 0xff : parseInt(match[2], 16);
-  return ((rgb & RGB_MASK) | (alpha << 24)) >>> 0;
-}
-
 /** The swatch that holds the colour (opacity aside) as one of its shades, if any. */
 export function swatchOf(color: Argb, swatches: readonly Swatch[]): Swatch | undefined {
   const rgb = color & RGB_MASK;
