@@ -200,6 +200,45 @@ test.describe('colour customisation', () => {
     expect(await background(page)).toBe(red);
   });
 
+  test('the sliders follow the mouse and the keyboard', async ({ page }) => {
+    await page.goto('/colors');
+    await page.getByTestId('color-entry-AppBarBackground').click();
+    await page.getByTestId('segment-primary').click();
+    await page.getByTestId('swatch-Red').click();
+    await page.getByTestId('segment-wheel').click();
+    const brightness = page.getByTestId('brightness-slider');
+    const opacity = page.getByTestId('opacity-slider');
+    await expect(brightness).toHaveAttribute('aria-valuenow', '96');
+
+    // A drag that runs past the left end darkens to black; the wheel keeps its hue.
+    const box = await brightness.boundingBox();
+    if (!box) throw new Error('the brightness slider has no box');
+    await page.mouse.move(box.x + box.width - 12, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 4 });
+    await expect(brightness).toHaveAttribute('aria-valuenow', '50');
+    await page.mouse.move(box.x - 40, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => background(page)).toBe('rgb(0, 0, 0)');
+    await expect(page.getByTestId('color-wheel')).toHaveAttribute('aria-valuenow', '4');
+
+    // The keyboard: End goes to full brightness, each arrow step moves 5 %.
+    await brightness.focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => background(page)).toBe('rgb(255, 70, 56)');
+    await opacity.focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(opacity).toHaveAttribute('aria-valuenow', '90');
+    await expect(page.getByTestId('color-code')).toHaveValue('E6FF4638');
+    await page.getByTestId('color-wheel').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('color-wheel')).toHaveAttribute('aria-valuenow', '5');
+    await page.getByText('OK', { exact: true }).click();
+    await expect(page.getByTestId('color-picker-dialog')).toHaveCount(0);
+    await expect.poll(() => background(page)).not.toBe('rgb(0, 0, 0)');
+  });
+
   test('the light theme edits the light colours', async ({ page }) => {
     await useLightTheme(page);
     await page.goto('/colors');

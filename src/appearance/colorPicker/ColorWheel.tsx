@@ -6,9 +6,9 @@ import {
   type Hsva,
   percent,
   steppedFraction,
+  steppedHue,
   wheelPick,
   wheelPoint,
-  wrapHue,
 } from './hsv';
 import { PICKER_NAMES } from './pickerNames';
 import { PickerThumb, THUMB_SIZE } from './PickerThumb';
@@ -43,7 +43,7 @@ export function ColorWheel({ hsva, onChange }: ColorWheelProps) {
     onChange(picked.hue, picked.saturation);
   });
   const turn = (direction: 1 | -1) =>
-    onChange(wrapHue((Math.round(hsva.hue / HUE_STEP) + direction) * HUE_STEP), hsva.saturation);
+    onChange(steppedHue(hsva.hue, direction, HUE_STEP), hsva.saturation);
   const saturate = (direction: 1 | -1) =>
     onChange(hsva.hue, steppedFraction(hsva.saturation, direction, SLIDER_STEP));
   const moves: Record<string, () => void> = {

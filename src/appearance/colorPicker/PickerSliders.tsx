@@ -76,7 +76,7 @@ export function PickerSliders({ color, showWheel, onChange }: PickerSlidersProps
         onChange={(fraction) => update({ ...hsva, alpha: alphaFromFraction(fraction) })}
         thumbColor={argbToCss(color)}
       >
-        <Image source={CHECKER_IMAGE} resizeMode="repeat" style={StyleSheet.absoluteFill} />
+        <Image source={CHECKER_IMAGE} resizeMode="repeat" style={styles.checker} />
         <View style={[StyleSheet.absoluteFill, gradient(clear, opaque)]} />
       </PickerSlider>
     </View>
@@ -86,4 +86,6 @@ export function PickerSliders({ color, showWheel, onChange }: PickerSlidersProps
 const styles = StyleSheet.create({
   picker: { alignSelf: 'stretch', gap: 12 },
   wheelBlock: { gap: 12, alignItems: 'center' },
+  // A size of its own: on the web an image otherwise takes its file's size.
+  checker: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

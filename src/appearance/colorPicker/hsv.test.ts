@@ -5,6 +5,7 @@ import {
   fractionFromAlpha,
   hsvaFromArgb,
   steppedFraction,
+  steppedHue,
   trackFraction,
   wheelPick,
   wheelPoint,
@@ -158,5 +159,16 @@ describe('the sliders', () => {
     [0, -1, 0],
   ] as const)('steps %p by %p to %p', (value, direction, expected) => {
     expect(steppedFraction(value, direction, 0.05)).toBeCloseTo(expected, 9);
+  });
+
+  it.each([
+    [4.1, 1, 5],
+    [5, 1, 10],
+    [4.1, -1, 0],
+    [0, -1, 355],
+    [357, 1, 0],
+    [359.99, 1, 0],
+  ] as const)('turns hue %p by %p to %p', (hue, direction, expected) => {
+    expect(steppedHue(hue, direction, 5)).toBeCloseTo(expected, 9);
   });
 });

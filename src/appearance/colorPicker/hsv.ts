@@ -106,15 +106,23 @@ export const alphaFromFraction = (fraction: number) => Math.round(clamp01(fracti
 export const fractionFromAlpha = (alpha: number) => clamp01(alpha / 255);
 
 /**
- * One screen-reader or keyboard step of a value from 0 to 1: onto the next multiple of `step`
- * in the given direction, so values reached by a drag land on the grid after one step.
+ * One screen-reader or keyboard step: onto the next multiple of `step` in the given direction,
+ * so that a value reached by a drag lands on the grid after one step.
  */
+function nextOnGrid(value: number, direction: 1 | -1, step: number): number {
+  const at = value / step;
+  const next = direction > 0 ? Math.floor(at + 1e-9) + 1 : Math.ceil(at - 1e-9) - 1;
+  return Math.round(next * step * 1e9) / 1e9;
+}
+
+/** A step of a value from 0 to 1, held at its ends. */
 export function steppedFraction(value: number, direction: 1 | -1, step: number): number {
-  const grid = Math.round(clamp01(value) / step) * step;
-  const next = (direction > 0 ? grid > value + 1e-9 : grid < value - 1e-9)
-    ? grid
-    : grid + direction * step;
-  return clamp01(Math.round(next / step) * step);
+  return clamp01(nextOnGrid(clamp01(value), direction, step));
+}
+
+/** A step of the hue, which wraps around the circle. */
+export function steppedHue(hue: number, direction: 1 | -1, step: number): number {
+  return wrapHue(nextOnGrid(wrapHue(hue), direction, step));
 }
 
 /** Whole percent, as screen readers speak the sliders' values. */
