@@ -38,6 +38,8 @@ function bundleFile(folder: string, extension: string): string {
   return join(folder, name);
 }
 
+// Made first, so that its load at start is the machine's before the exports.
+const table = summaryTable();
 const plain = statSync(bundleFile(exportAndroid('plain', ['--clear']), '.hbc')).size;
 const apart = statSync(bundleFile(exportAndroid('source-maps', ['--source-maps']), '.hbc')).size;
 const jsFolder = exportAndroid('javascript', ['--no-bytecode', '--source-maps']);
@@ -51,7 +53,6 @@ for (const [name, bytes] of byPackage.slice(0, top)) {
   console.log(`  ${name.padEnd(40)} ${String(bytes).padStart(9)}`);
 }
 
-const table = summaryTable();
 table.add('bytecode, debug information apart', apart, GOAL_BYTES, 'B');
 table.add('bytecode, debug information inside', plain, GOAL_BYTES, 'B');
 table.print('Android bundle bytes against the 3 MB goal');
