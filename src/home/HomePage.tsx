@@ -11,6 +11,7 @@ import {
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { preloadRouteWhenIdle } from '../navigation/routePreloads';
 import type { RootStackParamList } from '../navigation/routes';
 import { argbToCss } from '../appearance/colors';
 import { useAppTheme, useThemeStore } from '../appearance/ThemeStoreContext';
@@ -68,6 +69,11 @@ export function HomePage({ onThemeChanged, services }: HomePageProps) {
     state.start();
     return () => state.dispose();
   }, [state]);
+
+  // With cards on screen the next thing a viewer does is open a stream: the player's code is
+  // loaded while nothing else runs, so the tap does not wait for it.
+  const hasCards = !snapshot.loading;
+  useEffect(() => (hasCards ? preloadRouteWhenIdle('VideoPlayer') : undefined), [hasCards]);
 
   const onMenuEntry = useCallback(
     (entry: MenuEntry) => {

@@ -15,6 +15,12 @@ export class ControlsLayer {
     readonly player: StreamVideoPlayer,
     readonly aspectRatio: number,
     autoplay: boolean,
+    /**
+     * The first layer of a newly opened player. Its picture was put up with the player itself
+     * (under the spinner), so that view carries on as this layer's view; a rebuilt layer gets a
+     * view of its own.
+     */
+    readonly opensPlayer = false,
   ) {
     if (autoplay) player.play();
   }

@@ -35,6 +35,11 @@ export class ControlsLayerSlot {
     return this.current;
   }
 
+  /** A swap is between its old layer and its new one: the picture is down meanwhile. */
+  get swapping(): boolean {
+    return this.pendingPlay !== null;
+  }
+
   /** Whether the picture plays once the swap in progress, if any, is done. */
   playsAfterSwap(): boolean {
     return this.pendingPlay ?? this.host.currentPlayer()?.report.playing ?? false;
@@ -45,7 +50,7 @@ export class ControlsLayerSlot {
    * to start with its source: a pause that came since then holds.
    */
   install(player: StreamVideoPlayer, startedWithSource = false): void {
-    this.current = new ControlsLayer(player, this.host.aspectRatio(), !startedWithSource);
+    this.current = new ControlsLayer(player, this.host.aspectRatio(), !startedWithSource, true);
   }
 
   /** Takes the layer away (its player is released by the session) and overtakes every swap. */

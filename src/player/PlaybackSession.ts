@@ -150,6 +150,8 @@ export class PlaybackSession {
       if (this.host.pictureInWindow()) created.keepPlayingInBackground(true);
       this.detachPlayerListener = created.subscribe(() => this.videoPlayerListener(created));
       this.recovery.policy.armStartBound(token);
+      // The picture goes up with the player, beneath the spinner (see playerAreaContent).
+      this.host.changed();
       await created.initialize();
       if (!this.isCurrentAttempt(token)) {
         void created.dispose();

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../appearance/colors';
 import { VideoSurface } from '../platform/video/VideoSurface';
 import { ErrorPanel } from './ErrorPanel';
+import { playerAreaContent } from './playerArea';
 import { usePlayerFlag } from './usePlayerReport';
 import type { VideoPlayerSnapshot } from './VideoPlayerScreenState';
 import { fitBox } from './videoSize';
@@ -15,32 +16,35 @@ interface Props {
   onRetry: () => void;
 }
 
-/** The player area: the error panel, the picture at its box ratio, or a spinner. */
+/** The player area: the error panel, or the picture at its box ratio under the spinner. */
 export function VideoArea({ snapshot, accentColor, onRetry }: Props) {
   const [area, setArea] = useState({ width: 0, height: 0 });
   const initialized = usePlayerFlag(snapshot.player, 'initialized');
-  const layer = snapshot.controlsLayer;
-  let content;
-  if (snapshot.hasError) {
-    content = <ErrorPanel message="Failed to load video" onRetry={onRetry} />;
-  } else if (layer && !layer.isDisposed && initialized) {
-    const box = fitBox(layer.aspectRatio, area);
-    content = (
-      <VideoSurface key={layer.id} player={layer.player} style={{ position: 'absolute', ...box }} />
-    );
-  } else {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          color={argbToCss(accentColor)}
-          size="large"
-          aria-label={LOADING_NAME}
-          testID="player-spinner"
+  const { errorPanel, picture, spinner } = playerAreaContent(snapshot, initialized);
+  const content = errorPanel ? (
+    <ErrorPanel message="Failed to load video" onRetry={onRetry} />
+  ) : (
+    <>
+      {picture ? (
+        <VideoSurface
+          key={picture.key}
+          player={picture.player}
+          style={{ position: 'absolute', ...fitBox(picture.ratio, area) }}
         />
-        {snapshot.reconnecting ? <Text style={styles.quietLine}>Reconnecting…</Text> : null}
-      </View>
-    );
-  }
+      ) : null}
+      {spinner ? (
+        <View style={styles.centre}>
+          <ActivityIndicator
+            color={argbToCss(accentColor)}
+            size="large"
+            aria-label={LOADING_NAME}
+            testID="player-spinner"
+          />
+          {snapshot.reconnecting ? <Text style={styles.quietLine}>Reconnecting…</Text> : null}
+        </View>
+      ) : null}
+    </>
+  );
   return (
     <View
       style={StyleSheet.absoluteFill}

@@ -104,7 +104,8 @@ export class VideoPlayerScreenState {
 
   private makeSnapshot(): VideoPlayerSnapshot {
     const { choice, session, pip, view, currentVideoSize } = this;
-    return snapshotOf({ choice, session, pip, view, currentVideoSize });
+    const sizeRatio = this.aspectRatioFor(currentVideoSize);
+    return snapshotOf({ choice, session, pip, view, currentVideoSize, sizeRatio });
   }
 
   /** Redraws the view; nothing is redrawn once the screen is gone. */

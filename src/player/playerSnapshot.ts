@@ -23,6 +23,10 @@ export interface VideoPlayerSnapshot {
   readonly validStreamLinks: readonly LinkEntry[];
   readonly player: StreamVideoPlayer | null;
   readonly controlsLayer: ControlsLayer | null;
+  /** A size-mode swap is between two layers. */
+  readonly layerSwapping: boolean;
+  /** The box ratio of the size mode: the ratio a new layer is drawn at. */
+  readonly sizeRatio: number;
   readonly qualitySheetOpen: boolean;
   /** A playback error is being ridden out: the spinner shows, with a quiet line. */
   readonly reconnecting: boolean;
@@ -36,6 +40,7 @@ export interface SnapshotParts {
   readonly pip: PictureInPictureController;
   readonly view: PlayerOverlayState;
   readonly currentVideoSize: VideoSize;
+  readonly sizeRatio: number;
 }
 
 export function snapshotOf({
@@ -44,6 +49,7 @@ export function snapshotOf({
   pip,
   view,
   currentVideoSize,
+  sizeRatio,
 }: SnapshotParts): VideoPlayerSnapshot {
   return {
     isLoading: session.status.isLoading,
@@ -59,6 +65,8 @@ export function snapshotOf({
     validStreamLinks: choice.validStreamLinks,
     player: session.player,
     controlsLayer: session.layers.layer,
+    layerSwapping: session.layers.swapping,
+    sizeRatio,
     qualitySheetOpen: view.qualitySheetOpen,
     reconnecting: session.status.reconnecting,
     message: view.message,

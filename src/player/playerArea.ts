@@ -1,0 +1,51 @@
+import type { StreamVideoPlayer } from '../platform/video/types';
+import type { VideoPlayerSnapshot } from './playerSnapshot';
+
+/** The picture's view: whose player, its box ratio, and the key that decides when it is new. */
+export interface PictureView {
+  readonly player: StreamVideoPlayer;
+  readonly ratio: number;
+  readonly key: number;
+}
+
+/** What the player area draws, from back to front. */
+export interface PlayerAreaContent {
+  readonly errorPanel: boolean;
+  readonly picture: PictureView | null;
+  readonly spinner: boolean;
+}
+
+/** The key of the view put up with a player; a rebuilt layer's own id is never this. */
+const OPENING_VIEW_KEY = 0;
+
+/**
+ * The error panel when the attempt failed; the controls layer's picture once the layer exists
+ * over an open player; else the spinner. While a player is opening its picture is already in
+ * place beneath the spinner, so the platform draws the first frame the moment it is decoded
+ * instead of a render after the stream opened; the player's first layer then takes that same
+ * view. During a size swap the picture is down, as the layers are.
+ */
+export function playerAreaContent(
+  snapshot: Pick<
+    VideoPlayerSnapshot,
+    'hasError' | 'player' | 'controlsLayer' | 'layerSwapping' | 'sizeRatio'
+  >,
+  playerInitialized: boolean,
+): PlayerAreaContent {
+  if (snapshot.hasError) return { errorPanel: true, picture: null, spinner: false };
+  const layer = snapshot.controlsLayer;
+  if (layer && !layer.isDisposed && playerInitialized) {
+    const key = layer.opensPlayer ? OPENING_VIEW_KEY : layer.id;
+    return {
+      errorPanel: false,
+      picture: { player: layer.player, ratio: layer.aspectRatio, key },
+      spinner: false,
+    };
+  }
+  const opening = !layer && !snapshot.layerSwapping ? snapshot.player : null;
+  return {
+    errorPanel: false,
+    picture: opening ? { player: opening, ratio: snapshot.sizeRatio, key: OPENING_VIEW_KEY } : null,
+    spinner: true,
+  };
+}
