@@ -301,4 +301,56 @@ describe('opening a stream', () => {
     expect([shown.isAdInProgress, shown.waitingDialogOpen]).toEqual([false, false]);
     expect(navigationKey.navigator.pushed).toEqual(['VideoPlayer https://a/1.m3u8']);
   });
+
+  /** A view as React draws one: told of a change, it rebuilds from the snapshot a moment later. */
+  const drawnStates = (state: HomePageState) => {
+    const drawn: string[] = [];
+    let queued = false;
+    state.subscribe(() => {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        const { isAdInProgress, waitingDialogOpen } = state.getSnapshot();
+        drawn.push(`lock ${isAdInProgress}, dialog ${waitingDialogOpen}`);
+      });
+    });
+    return drawn;
+  };
+
+  it('tells the view of a request after the tap, in one rebuild with a refusal of the same moment', async () => {
+    const adNetwork = fakeAdNetwork();
+    adNetwork.load = async (placement, callbacks) => {
+      // No fill, reported as the load is asked for.
+      void Promise.resolve().then(() => callbacks.onFailed(placement, 'NO_FILL', 'none'));
+    };
+    const navigationKey = fakeNavigationKey();
+    const { state } = await startedState(fakeServices({ adNetwork, navigationKey }));
+    const drawn = drawnStates(state);
+    state.openVideo(
+      { navigator: null },
+      'https://a/1.m3u8',
+      [{ name: 'HD', url: 'https://a/1.m3u8' }],
+      'matches',
+    );
+    expect(drawn).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The one rebuild comes after the refusal: no dimmed cards and no dialog in front of the player.
+    expect(drawn).toEqual(['lock false, dialog false']);
+    expect(navigationKey.navigator.pushed).toEqual(['VideoPlayer https://a/1.m3u8']);
+  });
+
+  it('draws the lock and the dialog once the tap is over while the load is pending', async () => {
+    const { state } = await startedState();
+    const drawn = drawnStates(state);
+    state.openVideo(
+      { navigator: null },
+      'https://a/1.m3u8',
+      [{ name: 'HD', url: 'https://a/1.m3u8' }],
+      'news',
+    );
+    expect(drawn).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(drawn).toEqual(['lock true, dialog true']);
+  });
 });

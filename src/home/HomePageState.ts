@@ -56,8 +56,9 @@ export class HomePageState {
   private mounted = false;
   private started = false;
   private readonly dialogs = new WaitingDialogs((anyOpen) =>
-    this.update({ waitingDialogOpen: anyOpen }),
+    this.update({ waitingDialogOpen: anyOpen }, anyOpen ? 'soon' : 'now'),
   );
+  private notifyQueued = false;
   private readonly gate: AdGate;
   private readonly age: ContentAge;
   /** The first load; settles once its result is stored or given up. */
@@ -67,7 +68,10 @@ export class HomePageState {
     this.age = new ContentAge(services.savedContent, services.now);
     this.gate = new AdGate({
       isAdInProgress: () => this.snapshot.isAdInProgress,
-      setAdInProgress: (value) => this.update({ isAdInProgress: value }),
+      // A request's start is drawn with the next rebuild rather than inside the tap: an ad that
+      // is refused at once then opens the player in the same rebuild that would have dimmed the
+      // cards, instead of one rebuild more in front of the player.
+      setAdInProgress: (value) => this.update({ isAdInProgress: value }, value ? 'soon' : 'now'),
       isMounted: () => this.mounted,
       showWaitingDialog: () => this.dialogs.open(),
       showSnackBar: services.showSnackBar,
@@ -305,8 +309,29 @@ export class HomePageState {
     }
   }
 
-  private update(change: Partial<HomeSnapshot>): void {
+  /**
+   * Stores a change and tells the view: at once, or `soon`, in a microtask after the caller's
+   * turn, so that changes made in the same moment are drawn in one rebuild. The snapshot itself
+   * is current either way.
+   */
+  private update(change: Partial<HomeSnapshot>, when: 'now' | 'soon' = 'now'): void {
     this.snapshot = { ...this.snapshot, ...change };
+    if (when === 'now') {
+      this.notify();
+      return;
+    }
+    if (this.notifyQueued) return;
+    this.notifyQueued = true;
+    queueMicrotask(() => {
+      if (!this.notifyQueued) return;
+      // A screen that has gone is not drawn again.
+      if (this.mounted) this.notify();
+      else this.notifyQueued = false;
+    });
+  }
+
+  private notify(): void {
+    this.notifyQueued = false;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -51,7 +51,7 @@ describe('hidden home sections', () => {
 
     // The tap sets the lock: the tab on show dims, the hidden news tab is not drawn again.
     await fireEvent.press(screen.getByTestId('match-card'));
-    expect(screen.getByTestId('waiting-dialog')).toBeTruthy();
+    expect(await screen.findByTestId('waiting-dialog')).toBeTruthy();
     expect(card('match-card')).toHaveStyle({ opacity: 0.5 });
     expect(mockNewsRenders).toEqual([]);
 

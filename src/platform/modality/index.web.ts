@@ -58,15 +58,22 @@ function hideAllBut(top: Layer | undefined): void {
   }
 }
 
+/**
+ * Focus without scrolling it into view: a layer is on screen already, and where focus returns it
+ * came from. Scrolling would make the browser lay out the page there and then, inside the task
+ * that opens or closes the layer.
+ */
+const QUIET: FocusOptions = { preventScroll: true };
+
 function focusInto(element: HTMLElement): void {
   const first = element.querySelector<HTMLElement>(FOCUSABLE);
   if (first) {
-    first.focus();
+    first.focus(QUIET);
     return;
   }
   // A layer with nothing to press (a spinner) still takes focus, so Tab starts inside it.
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-  element.focus();
+  element.focus(QUIET);
 }
 
 function canTakeFocus(element: Element | null): element is HTMLElement {
@@ -126,7 +133,7 @@ export const holdModal: HoldModal = (node, options = {}) => {
       }
       if (!wasTop) return;
       if (canTakeFocus(layer.returnTo) && (!top || top.element.contains(layer.returnTo))) {
-        layer.returnTo.focus();
+        layer.returnTo.focus(QUIET);
       } else if (top) {
         focusInto(top.element);
       }
