@@ -53,8 +53,12 @@ const StableAppBar = memo(HomeAppBar);
 const StableBottomBar = memo(HomeBottomBar);
 const StableMenuSheet = memo(HomeMenuSheet);
 
-/** The home screen: app bar, the four sections under a curved bottom bar, menu and search. */
-export function HomePage({ onThemeChanged, services }: HomePageProps) {
+/**
+ * The home screen: app bar, the four sections under a curved bottom bar, menu and search. It
+ * draws from its own state; a change of the stack above it (the player pushed on top) leaves
+ * it as it is.
+ */
+export const HomePage = memo(function HomePage({ onThemeChanged, services }: HomePageProps) {
   const themeStore = useThemeStore();
   const theme = useAppTheme();
   const { showSnackBar } = useSnackBar();
@@ -189,7 +193,7 @@ export function HomePage({ onThemeChanged, services }: HomePageProps) {
       <WaitingDialog visible={snapshot.waitingDialogOpen} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,4 +1,10 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -33,6 +39,12 @@ export function VideoPlayerView({ args, services }: Props) {
     void state.updateArguments(args);
   }, [state, args]);
 
+  // The first pass draws the picture's area alone, so the player is made in the shortest task
+  // after the tap; the overlay follows in a pass that yields to the browser between its parts,
+  // while the stream's first requests are on their way.
+  const [overlayDrawn, setOverlayDrawn] = useState(false);
+  useEffect(() => startTransition(() => setOverlayDrawn(true)), []);
+
   // In picture-in-picture the small window shows the picture alone. The picture keeps its place
   // in the tree either way, so entering or leaving the window does not remount it.
   const inPip = snapshot.isInPipMode;
@@ -50,7 +62,7 @@ export function VideoPlayerView({ args, services }: Props) {
           accentColor={args.accentColor}
           onRetry={() => state.retry()}
         />
-        {inPip ? null : (
+        {inPip || !overlayDrawn ? null : (
           <PlayerOverlay
             state={state}
             snapshot={snapshot}
@@ -59,7 +71,7 @@ export function VideoPlayerView({ args, services }: Props) {
           />
         )}
       </View>
-      {inPip ? null : (
+      {inPip || !overlayDrawn ? null : (
         <QualitySheet state={state} snapshot={snapshot} accentColor={args.accentColor} />
       )}
       {snapshot.message && !inPip ? (
