@@ -1,3 +1,4 @@
+import { whenIdle } from '../whenIdle';
 import type { RouteName } from './routes';
 
 type Preload = () => void;
@@ -18,31 +19,10 @@ export function preloadRoute(route: RouteName): void {
   preloads.get(route)?.();
 }
 
-interface IdleScheduler {
-  request(callback: () => void, timeoutMs: number): unknown;
-  cancel(handle: unknown): void;
-}
-
-const systemIdle: IdleScheduler =
-  typeof requestIdleCallback === 'function'
-    ? {
-        request: (callback, timeout) => requestIdleCallback(callback, { timeout }),
-        cancel: (handle) => cancelIdleCallback(handle as number),
-      }
-    : {
-        request: (callback, timeout) => setTimeout(callback, timeout),
-        cancel: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-      };
-
 /**
  * Preloads a route once the UI thread has nothing else to do (at the latest after `timeoutMs`),
  * so the loading does not compete with what is being drawn now. Returns the cancel function.
  */
-export function preloadRouteWhenIdle(
-  route: RouteName,
-  timeoutMs = 2000,
-  idle: IdleScheduler = systemIdle,
-): () => void {
-  const handle = idle.request(() => preloadRoute(route), timeoutMs);
-  return () => idle.cancel(handle);
+export function preloadRouteWhenIdle(route: RouteName, timeoutMs = 2000): () => void {
+  return whenIdle(() => preloadRoute(route), timeoutMs);
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../appearance/colors';
 import { VideoSurface } from '../platform/video/VideoSurface';
@@ -18,7 +18,11 @@ interface Props {
 
 /** The player area: the error panel, or the picture at its box ratio under the spinner. */
 export function VideoArea({ snapshot, accentColor, onRetry }: Props) {
-  const [area, setArea] = useState({ width: 0, height: 0 });
+  const [measured, setArea] = useState({ width: 0, height: 0 });
+  // The area fills the screen: until its first layout report the window stands in, so that a
+  // picture put up with the player is never drawn at no size (a browser shows no frame then).
+  const window = useWindowDimensions();
+  const area = measured.width > 0 && measured.height > 0 ? measured : window;
   const initialized = usePlayerFlag(snapshot.player, 'initialized');
   const { errorPanel, picture, spinner } = playerAreaContent(snapshot, initialized);
   const content = errorPanel ? (

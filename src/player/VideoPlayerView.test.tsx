@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { renderThemed } from '../../test/render';
 import { DEFAULT_PLAYER_ARGUMENTS } from './playerArguments';
 import { playerHarness, RESOLVER } from './testing/playerHarness';
+import { OVERLAY_START_LIMIT_MS } from './useOverlayAfterStart';
 import { VideoPlayerView } from './VideoPlayerView';
 
 const surfaceMounts = { count: 0 };
@@ -35,7 +36,8 @@ async function renderPlayer() {
   h.answerJson(API, { '480': 'https://cdn.test/480.m3u8', '720': 'https://cdn.test/720.m3u8' });
   const args = { ...DEFAULT_PLAYER_ARGUMENTS, initialUrl: API, streamLinks: links };
   const view = await renderThemed(<VideoPlayerView args={args} services={h.services} />);
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  // A start that is not playing yet gets its overlay after the start limit (and an idle moment).
+  await act(() => jest.advanceTimersByTimeAsync(OVERLAY_START_LIMIT_MS + 100));
   return { h, view };
 }
 
@@ -151,4 +153,42 @@ it('closes the quality sheet on the system back action instead of leaving the pl
   await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
   expect(leave).toHaveBeenCalledTimes(1);
   navigation.remove();
+});
+
+describe('while the first stream starts', () => {
+  async function renderStarting() {
+    const h = playerHarness(links);
+    h.answerJson(API, { '720': 'https://cdn.test/720.m3u8' });
+    const args = { ...DEFAULT_PLAYER_ARGUMENTS, initialUrl: API, streamLinks: links };
+    await renderThemed(<VideoPlayerView args={args} services={h.services} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    return h;
+  }
+
+  it('puts the picture up with the player, under the spinner, and the overlay once it plays', async () => {
+    const h = await renderStarting();
+    expect(screen.getByTestId('video-surface')).toBeTruthy();
+    expect(screen.getByTestId('player-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('player-overlay')).toBeNull();
+
+    const mounts = surfaceMounts.count;
+    await act(async () => {
+      h.videoPlayers.last.open({ durationMs: 60_000 });
+      h.videoPlayers.last.set({ playing: true });
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByTestId('player-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('player-spinner')).toBeNull();
+    // The first layer takes over the view made with the player: the picture is not remounted.
+    expect(surfaceMounts.count).toBe(mounts);
+  });
+
+  it('shows the overlay after the start limit when the stream is slow to play', async () => {
+    await renderStarting();
+    await act(() => jest.advanceTimersByTimeAsync(OVERLAY_START_LIMIT_MS - 1));
+    expect(screen.queryByTestId('player-overlay')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(101));
+    expect(screen.getByTestId('player-overlay')).toBeTruthy();
+    expect(screen.getByTestId('position-text')).toHaveTextContent('00:00');
+  });
 });

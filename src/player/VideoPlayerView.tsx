@@ -1,10 +1,4 @@
-import {
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -12,6 +6,7 @@ import type { VideoPlayerArguments } from '../navigation/routes';
 import { PlayerOverlay } from './PlayerOverlay';
 import { type PlayerServices } from './playerServices';
 import { QualitySheet } from './QualitySheet';
+import { useOverlayAfterStart } from './useOverlayAfterStart';
 import { VideoArea } from './VideoArea';
 import { VideoPlayerScreenState } from './VideoPlayerScreenState';
 
@@ -39,11 +34,7 @@ export function VideoPlayerView({ args, services }: Props) {
     void state.updateArguments(args);
   }, [state, args]);
 
-  // The first pass draws the picture's area alone, so the player is made in the shortest task
-  // after the tap; the overlay follows in a pass that yields to the browser between its parts,
-  // while the stream's first requests are on their way.
-  const [overlayDrawn, setOverlayDrawn] = useState(false);
-  useEffect(() => startTransition(() => setOverlayDrawn(true)), []);
+  const overlayDrawn = useOverlayAfterStart(snapshot.player);
 
   // In picture-in-picture the small window shows the picture alone. The picture keeps its place
   // in the tree either way, so entering or leaving the window does not remount it.
