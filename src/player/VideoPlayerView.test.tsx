@@ -183,6 +183,16 @@ describe('while the first stream starts', () => {
     expect(surfaceMounts.count).toBe(mounts);
   });
 
+  it('shows the overlay with the error panel of a start that fails', async () => {
+    const h = await renderStarting();
+    await act(async () => {
+      h.videoPlayers.last.fail();
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByText('Failed to load video')).toBeTruthy();
+    expect(screen.getByTestId('player-overlay')).toBeTruthy();
+  });
+
   it('shows the overlay after the start limit when the stream is slow to play', async () => {
     await renderStarting();
     await act(() => jest.advanceTimersByTimeAsync(OVERLAY_START_LIMIT_MS - 1));

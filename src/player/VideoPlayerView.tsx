@@ -34,7 +34,7 @@ export function VideoPlayerView({ args, services }: Props) {
     void state.updateArguments(args);
   }, [state, args]);
 
-  const overlayDrawn = useOverlayAfterStart(snapshot.player);
+  const overlayDrawn = useOverlayAfterStart(snapshot.player, snapshot.hasError);
 
   // In picture-in-picture the small window shows the picture alone. The picture keeps its place
   // in the tree either way, so entering or leaving the window does not remount it.

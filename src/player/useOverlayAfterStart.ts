@@ -13,12 +13,13 @@ const IDLE_LIMIT_MS = 100;
  * Whether the overlay is drawn yet. A browser moves a stream's requests and answers on the UI
  * thread, so every millisecond spent drawing the overlay while the first stream opens holds its
  * first frame back by as much: the screen shows the picture's area and its spinner first, and
- * the overlay once the picture plays, or after `OVERLAY_START_LIMIT_MS` of a slow start, in an
- * idle moment and a pass that yields between its parts. Once drawn it stays.
+ * the overlay once the picture plays or the start fails, or after `OVERLAY_START_LIMIT_MS` of a
+ * slow start, in an idle moment and a pass that yields between its parts. Once drawn it stays.
  */
-export function useOverlayAfterStart(player: StreamVideoPlayer | null): boolean {
+export function useOverlayAfterStart(player: StreamVideoPlayer | null, failed: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
-  const playing = usePlayerFlag(player, 'playing');
+  // A failed start is as settled as a playing one: its error panel comes with the overlay.
+  const playing = usePlayerFlag(player, 'playing') || failed;
   useEffect(() => {
     if (drawn) return undefined;
     let cancelIdle: (() => void) | null = null;
