@@ -16,6 +16,7 @@ import type { Handler } from '../demo/handler';
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { benchCardLabel, benchMatchesRoute, type BenchStream } from './playerBenchMatches';
+import { type CpuProfile, printProfile, summariseProfile } from './cpuProfile';
 import { type FirstFrameMarks, PROBE_SCRIPT, READ_MARKS } from './playerProbe';
 
 function option(name: string): string | undefined {
@@ -33,70 +34,9 @@ const streams: BenchStream[] = [
 ];
 const stream = process.argv.includes('--live') ? streams[1]! : streams[0]!;
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-interface CpuProfile {
-  nodes: ProfileNode[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
-
-/** Each node's parent, to walk a sample's stack. */
-function parentsOf(profile: CpuProfile): Map<number, number> {
-  const parents = new Map<number, number>();
-  for (const node of profile.nodes)
-    for (const child of node.children ?? []) parents.set(child, node.id);
-  return parents;
-}
-
 /** Functions of the app and of React's render and commit, whose inclusive time says what ran. */
 const INCLUSIVE_OF_INTEREST =
   /^(?:[A-Z]\w*|performWorkOnRoot|renderRootSync|commitRoot\w*|flush\w+Effects|commit\w+Effects\w*|openVideo|holdModal|release|focusInto|hideAllBut|start|initializePlayerInternal)$/;
-
-/**
- * Self time (ms) per function and per file of the samples between `from` and `to` (µs), and
- * inclusive time (the function anywhere on the stack) for the app's components and React's
- * phases.
- */
-function summarise(profile: CpuProfile, from: number, to: number) {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const parents = parentsOf(profile);
-  const byFunction = new Map<string, number>();
-  const byFile = new Map<string, number>();
-  const inclusive = new Map<string, number>();
-  let at = profile.startTime;
-  profile.samples.forEach((id, index) => {
-    at += profile.timeDeltas[index] ?? 0;
-    const next = profile.timeDeltas[index + 1] ?? 0;
-    if (at < from || at > to) return;
-    const frame = byId.get(id)?.callFrame;
-    if (!frame) return;
-    const file = frame.url.split('/').pop() || '(native)';
-    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
-    byFunction.set(name, (byFunction.get(name) ?? 0) + next / 1000);
-    byFile.set(file, (byFile.get(file) ?? 0) + next / 1000);
-    const onStack = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
-      const call = byId.get(at)?.callFrame;
-      if (!call || !INCLUSIVE_OF_INTEREST.test(call.functionName)) continue;
-      onStack.add(
-        `${call.functionName} ${call.url.split('/').pop() || '(native)'}:${call.lineNumber + 1}`,
-      );
-    }
-    for (const key of onStack) inclusive.set(key, (inclusive.get(key) ?? 0) + next / 1000);
-  });
-  const top = (map: Map<string, number>, count: number) =>
-    [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
-  return {
-    functions: top(byFunction, 25),
-    files: top(byFile, 8),
-    inclusive: top(inclusive, 30),
-  };
-}
 
 async function main(): Promise<void> {
   const routes = new Map<string, Handler>([...demoRoutes(), ...playerTestRoutes()]);
@@ -147,14 +87,12 @@ async function main(): Promise<void> {
     ];
     for (const [name, from, to] of windows) {
       if (to === null) continue;
-      const { functions, files, inclusive } = summarise(profile, toProfile(from), toProfile(to));
-      const busy = files.reduce((sum, [, ms]) => sum + ms, 0);
-      console.log(`\n${name} (${(to - from).toFixed(0)} ms, ${busy.toFixed(1)} ms sampled):`);
-      for (const [file, ms] of files) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${file}`);
-      console.log('  top functions by self time:');
-      for (const [fn, ms] of functions) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${fn}`);
-      console.log('  components and phases by inclusive time:');
-      for (const [fn, ms] of inclusive) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${fn}`);
+      printProfile(
+        `${name} (${(to - from).toFixed(0)} ms)`,
+        summariseProfile(profile, toProfile(from), toProfile(to), {
+          inclusiveOf: INCLUSIVE_OF_INTEREST,
+        }),
+      );
     }
   } finally {
     await browser.close();
