@@ -35,6 +35,7 @@ interface ListUnderTest {
   tab: number;
   testId: string;
   card: string;
+  cell: string;
   items: number;
 }
 
@@ -44,11 +45,30 @@ const LISTS: Record<string, ListUnderTest> = {
     tab: 0,
     testId: 'channels-grid',
     card: 'channel-box',
+    cell: 'channel-cell',
     items: CATALOGUE.categories,
   },
-  news: { tab: 1, testId: 'news-list', card: 'news-card', items: CATALOGUE.news },
-  goals: { tab: 2, testId: 'goals-list', card: 'goal-card', items: CATALOGUE.goals },
-  matches: { tab: 3, testId: 'matches-list', card: 'match-card', items: CATALOGUE.matches },
+  news: {
+    tab: 1,
+    testId: 'news-list',
+    card: 'news-card',
+    cell: 'list-cell',
+    items: CATALOGUE.news,
+  },
+  goals: {
+    tab: 2,
+    testId: 'goals-list',
+    card: 'goal-card',
+    cell: 'list-cell',
+    items: CATALOGUE.goals,
+  },
+  matches: {
+    tab: 3,
+    testId: 'matches-list',
+    card: 'match-card',
+    cell: 'list-cell',
+    items: CATALOGUE.matches,
+  },
 };
 
 const port = positiveInteger('port', Number(process.env.BENCH_PORT ?? 9203));
@@ -68,9 +88,10 @@ interface Frames {
   worstMs: number;
   over20: number;
   moved: number;
+  blank: number;
 }
 
-function frames({ deltas, moved }: ScrollSample): Frames {
+function frames({ deltas, moved, blank }: ScrollSample): Frames {
   let dropped = 0;
   for (const delta of deltas) dropped += Math.max(0, Math.round(delta / REFRESH_MS) - 1);
   return {
@@ -78,11 +99,12 @@ function frames({ deltas, moved }: ScrollSample): Frames {
     worstMs: Math.max(0, ...deltas),
     over20: deltas.filter((delta) => delta > 20).length,
     moved,
+    blank,
   };
 }
 
-async function scroll(page: Page, testId: string): Promise<ScrollSample> {
-  return page.evaluate<ScrollSample>(scrollProbe(testId, speed, SCROLL_MS));
+async function scroll(page: Page, testId: string, cellId: string | null): Promise<ScrollSample> {
+  return page.evaluate<ScrollSample>(scrollProbe(testId, cellId, speed, SCROLL_MS));
 }
 
 async function floor(browser: Browser, items: number): Promise<Frames> {
@@ -90,7 +112,7 @@ async function floor(browser: Browser, items: number): Promise<Frames> {
   const page = await context.newPage();
   await page.goto(`${origin}${FLOOR_PATH}?rows=${items}`);
   await page.waitForTimeout(500);
-  const sample = frames(await scroll(page, 'plain-list'));
+  const sample = frames(await scroll(page, 'plain-list', null));
   await context.close();
   return sample;
 }
@@ -110,12 +132,12 @@ async function scrollList(page: Page, list: ListUnderTest, profile: boolean): Pr
   });
   // Let the first pictures arrive and the tab settle, as a viewer would before scrolling.
   await page.waitForTimeout(1000);
-  if (!profile) return frames(await scroll(page, list.testId));
+  if (!profile) return frames(await scroll(page, list.testId, list.cell));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
-  const sample = frames(await scroll(page, list.testId));
+  const sample = frames(await scroll(page, list.testId, list.cell));
   const { profile: cpu } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
   await cdp.detach();
   const save = option('save-profile', '');
@@ -125,6 +147,7 @@ async function scrollList(page: Page, list: ListUnderTest, profile: boolean): Pr
 }
 
 async function main(): Promise<void> {
+  const table = summaryTable();
   const webRoot = benchWebBuild('scroll', origin, port);
   const floorPage: Handler = (_request, response, url) => {
     const rows = Math.min(100_000, Math.max(1, Number(url.searchParams.get('rows')) || 1));
@@ -162,14 +185,13 @@ async function main(): Promise<void> {
     await new Promise((resolve) => server.close(resolve));
   }
 
-  const table = summaryTable();
   console.log(
     `\n${rounds} rounds of a ${SCROLL_MS} ms scroll at ${speed} px/s, ${viewport.width}×${viewport.height}; medians`,
   );
   for (const [name, { app, floor: plain }] of results) {
     const of = (samples: Frames[], key: keyof Frames) => median(samples.map((s) => s[key]));
     console.log(
-      `  ${name.padEnd(9)} dropped ${app.map((s) => s.dropped).join('/')} (floor ${plain.map((s) => s.dropped).join('/')}), worst ${app.map((s) => s.worstMs.toFixed(0)).join('/')} ms (floor ${plain.map((s) => s.worstMs.toFixed(0)).join('/')}), moved ${of(app, 'moved').toFixed(0)} px`,
+      `  ${name.padEnd(9)} dropped ${app.map((s) => s.dropped).join('/')} (floor ${plain.map((s) => s.dropped).join('/')}), worst ${app.map((s) => s.worstMs.toFixed(0)).join('/')} ms (floor ${plain.map((s) => s.worstMs.toFixed(0)).join('/')}), moved ${of(app, 'moved').toFixed(0)} px, most left blank ${(100 * Math.max(...app.map((s) => s.blank))).toFixed(0)} %`,
     );
     table.add(`${name}: dropped frames`, of(app, 'dropped'), of(plain, 'dropped'), 'frames');
     table.add(`${name}: frames over 20 ms`, of(app, 'over20'), of(plain, 'over20'), 'frames');

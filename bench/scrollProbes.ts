@@ -26,14 +26,23 @@ export interface ScrollSample {
   deltas: number[];
   /** How far the box really moved, in pixels. */
   moved: number;
+  /** Of the box's height, the largest share that no cell covered, over the sampled frames. */
+  blank: number;
 }
 
 /**
  * Scrolls the box under `[data-testid=testId]` (itself, or the first scrolling box inside it)
  * steadily at `speed` px/s for `durationMs`, moving it on every animation frame to where the
- * clock says it should be, and records the frame deltas. Resolves with a ScrollSample.
+ * clock says it should be, and records the frame deltas. Every tenth frame it also looks at how
+ * much of the box the cells (`[data-testid=cellId]`) leave blank: a list that kept its frames by
+ * not drawing its rows would show it there (none given: not looked at). Resolves with a ScrollSample.
  */
-export function scrollProbe(testId: string, speed: number, durationMs: number): string {
+export function scrollProbe(
+  testId: string,
+  cellId: string | null,
+  speed: number,
+  durationMs: number,
+): string {
   return `new Promise(function (resolve, reject) {
     function scrolls(element) {
       var overflow = getComputedStyle(element).overflowY;
@@ -44,12 +53,27 @@ export function scrollProbe(testId: string, speed: number, durationMs: number): 
     var box = scrolls(root) ? root : Array.prototype.find.call(root.querySelectorAll('*'), scrolls);
     if (!box) return reject(new Error('nothing scrolls in ${testId}'));
     var top = box.scrollTop;
-    var began = null, last = null, deltas = [];
+    var began = null, last = null, deltas = [], blank = 0;
+    function blankShare() {
+      var view = box.getBoundingClientRect();
+      var spans = Array.prototype.map.call(box.querySelectorAll('[data-testid="${cellId}"]'), function (cell) {
+        var rect = cell.getBoundingClientRect();
+        return [Math.max(view.top, rect.top), Math.min(view.bottom, rect.bottom)];
+      }).filter(function (span) { return span[1] > span[0]; }).sort(function (a, b) { return a[0] - b[0]; });
+      var covered = 0, reach = view.top;
+      spans.forEach(function (span) {
+        if (span[1] <= reach) return;
+        covered += span[1] - Math.max(span[0], reach);
+        reach = span[1];
+      });
+      return 1 - covered / view.height;
+    }
     function frame(now) {
       if (began === null) { began = now; last = now; }
       else { deltas.push(now - last); last = now; }
+      if (${cellId !== null} && deltas.length % 10 === 9) blank = Math.max(blank, blankShare());
       if (now - began >= ${durationMs}) {
-        resolve({ deltas: deltas.slice(1), moved: box.scrollTop - top });
+        resolve({ deltas: deltas.slice(1), moved: box.scrollTop - top, blank: blank });
         return;
       }
       box.scrollTop = top + ${speed} * (now - began) / 1000;
