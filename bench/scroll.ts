@@ -6,12 +6,14 @@
  *
  *   npx tsx bench/scroll.ts [--list channels,news,goals,matches] [--rounds 3] [--speed 2000]
  *                           [--port 9203 | BENCH_PORT] [--web-root DIR] [--width 390 --height 844]
- *                           [--profile news] [--save-profile FILE]
+ *                           [--cpu-slowdown 1] [--profile news] [--save-profile FILE]
+ *                           [--save-trace FILE]
  *
  * A dropped frame is a display refresh (16.7 ms) a frame took beyond its first: a 50 ms frame
- * drops two. The first frame of a scroll is left out. `--profile LIST` takes a CPU profile of
+ * drops two. The first frame of a scroll is left out. `--cpu-slowdown N` runs the scrolls (not
+ * the loading) on a CPU slowed N times, as a phone's would be. `--profile LIST` takes a CPU profile of
  * that list's last scroll and prints its top self times (read it against a build exported with
- * `--no-minify`).
+ * `--no-minify`); `--save-trace FILE` keeps the Chromium trace of the last list's last scroll.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
@@ -25,7 +27,7 @@ import { type CpuProfile, printProfile, summariseProfile } from './cpuProfile';
 import { option, positiveInteger } from './options';
 import { FLOOR_PATH, floorHtml, scrollProbe, type ScrollSample } from './scrollProbes';
 import { summaryTable } from './summary';
-import { median } from './trace';
+import { mainThreadWork, median, TRACE_CATEGORIES } from './trace';
 import { benchWebBuild } from './webBuild';
 
 const REFRESH_MS = 1000 / 60;
@@ -76,6 +78,7 @@ const rounds = positiveInteger('rounds', 3);
 const speed = positiveInteger('speed', 2000);
 const viewport = { width: positiveInteger('width', 390), height: positiveInteger('height', 844) };
 const profiled = option('profile', '');
+const slowdown = positiveInteger('cpu-slowdown', 1);
 const origin = `http://localhost:${port}`;
 const chosen = option('list', Object.keys(LISTS).join(','))
   .split(',')
@@ -89,9 +92,10 @@ interface Frames {
   over20: number;
   moved: number;
   blank: number;
+  busyMs: number;
 }
 
-function frames({ deltas, moved, blank }: ScrollSample): Frames {
+function frames({ deltas, moved, blank, busyMs }: TimedScroll): Frames {
   let dropped = 0;
   for (const delta of deltas) dropped += Math.max(0, Math.round(delta / REFRESH_MS) - 1);
   return {
@@ -100,11 +104,29 @@ function frames({ deltas, moved, blank }: ScrollSample): Frames {
     over20: deltas.filter((delta) => delta > 20).length,
     moved,
     blank,
+    busyMs,
   };
 }
 
-async function scroll(page: Page, testId: string, cellId: string | null): Promise<ScrollSample> {
-  return page.evaluate<ScrollSample>(scrollProbe(testId, cellId, speed, SCROLL_MS));
+interface TimedScroll extends ScrollSample {
+  /** Main-thread time of the page's tasks during the scroll (trace). */
+  busyMs: number;
+}
+
+/** One scroll, traced, under the chosen CPU slowdown (loading is not slowed down). */
+async function scroll(page: Page, testId: string, cellId: string | null): Promise<TimedScroll> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const sample = await page.evaluate<ScrollSample>(scrollProbe(testId, cellId, speed, SCROLL_MS));
+  const trace = await browser.stopTracing();
+  const saveTrace = option('save-trace', '');
+  if (saveTrace && cellId !== null) writeFileSync(saveTrace, trace);
+  const { busyMs } = mainThreadWork(trace);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return { ...sample, busyMs };
 }
 
 async function floor(browser: Browser, items: number): Promise<Frames> {
@@ -186,16 +208,17 @@ async function main(): Promise<void> {
   }
 
   console.log(
-    `\n${rounds} rounds of a ${SCROLL_MS} ms scroll at ${speed} px/s, ${viewport.width}×${viewport.height}; medians`,
+    `\n${rounds} rounds of a ${SCROLL_MS} ms scroll at ${speed} px/s, ${viewport.width}×${viewport.height}, CPU slowed ${slowdown}×; medians`,
   );
   for (const [name, { app, floor: plain }] of results) {
     const of = (samples: Frames[], key: keyof Frames) => median(samples.map((s) => s[key]));
     console.log(
-      `  ${name.padEnd(9)} dropped ${app.map((s) => s.dropped).join('/')} (floor ${plain.map((s) => s.dropped).join('/')}), worst ${app.map((s) => s.worstMs.toFixed(0)).join('/')} ms (floor ${plain.map((s) => s.worstMs.toFixed(0)).join('/')}), moved ${of(app, 'moved').toFixed(0)} px, most left blank ${(100 * Math.max(...app.map((s) => s.blank))).toFixed(0)} %`,
+      `  ${name.padEnd(9)} dropped ${app.map((s) => s.dropped).join('/')} (floor ${plain.map((s) => s.dropped).join('/')}), worst ${app.map((s) => s.worstMs.toFixed(0)).join('/')} ms (floor ${plain.map((s) => s.worstMs.toFixed(0)).join('/')}), moved ${of(app, 'moved').toFixed(0)} px, most left blank ${(100 * Math.max(...app.map((s) => s.blank))).toFixed(0)} %, busy ${of(app, 'busyMs').toFixed(0)} ms (floor ${of(plain, 'busyMs').toFixed(0)})`,
     );
     table.add(`${name}: dropped frames`, of(app, 'dropped'), of(plain, 'dropped'), 'frames');
     table.add(`${name}: frames over 20 ms`, of(app, 'over20'), of(plain, 'over20'), 'frames');
     table.add(`${name}: worst frame`, of(app, 'worstMs'), of(plain, 'worstMs'));
+    table.add(`${name}: main thread busy`, of(app, 'busyMs'), of(plain, 'busyMs'));
   }
   table.print(`floor = a plain page scrolling as many plain rows, same run`);
 }

@@ -3,8 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LoadStatus, NetworkImageProps, PlatformImageProps } from './types';
 
+/** Whether a platform can already draw the picture at `uri` without waiting for it. */
+export type HeldPicture = (uri: string) => boolean;
+
 interface FrameProps extends NetworkImageProps {
   ImageView: ComponentType<PlatformImageProps>;
+  isHeld: HeldPicture;
 }
 
 /**
@@ -19,9 +23,14 @@ function NetworkImageFrame({
   renderLoading,
   renderFallback,
   ImageView,
+  isHeld,
   testID,
 }: FrameProps) {
-  const [status, setStatus] = useState<LoadStatus>(uri === '' ? 'failed' : 'loading');
+  // A picture the platform already holds is drawn at once: no spinner comes and goes over it,
+  // which in a scrolling list would be built and animated for every row that comes back.
+  const [status, setStatus] = useState<LoadStatus>(() =>
+    uri === '' ? 'failed' : isHeld(uri) ? 'loaded' : 'loading',
+  );
 
   return (
     <View style={[styles.frame, style]} testID={testID} dataSet={{ loadStatus: status }}>
@@ -44,10 +53,15 @@ function NetworkImageFrame({
   );
 }
 
+const heldByNone: HeldPicture = () => false;
+
 /** The network picture component of a platform, drawn by that platform's image view. */
-export function networkImageOver(ImageView: ComponentType<PlatformImageProps>) {
+export function networkImageOver(
+  ImageView: ComponentType<PlatformImageProps>,
+  isHeld: HeldPicture = heldByNone,
+) {
   return function NetworkImage(props: NetworkImageProps) {
-    return <NetworkImageFrame key={props.uri} {...props} ImageView={ImageView} />;
+    return <NetworkImageFrame key={props.uri} {...props} ImageView={ImageView} isHeld={isHeld} />;
   };
 }
 

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -22,8 +23,27 @@ interface GoalCardProps {
   isAdInProgress: boolean;
 }
 
-/** One goal clip: an optional picture, its title and its time text as received. */
-export function GoalCard({ item, openVideo, isAdInProgress }: GoalCardProps) {
+function GoalPictureLoading() {
+  return (
+    <GreyPictureBox>
+      <ActivityIndicator aria-label={LOADING_NAME} />
+    </GreyPictureBox>
+  );
+}
+
+function GoalPictureFailed() {
+  return (
+    <GreyPictureBox testID="goal-picture-failed">
+      <MaterialCommunityIcons name="alert-circle" size={40} color="#757575" />
+    </GreyPictureBox>
+  );
+}
+
+/**
+ * One goal clip: an optional picture, its title and its time text as received. Drawn again
+ * only when its item, the callback or the ad lock change.
+ */
+export const GoalCard = memo(function GoalCard({ item, openVideo, isAdInProgress }: GoalCardProps) {
   const theme = useAppTheme();
   // A clip without links simply does not react: no message.
   const openFirstLink = useOpenFirstLink(openVideo, 'goals');
@@ -46,16 +66,8 @@ export function GoalCard({ item, openVideo, isAdInProgress }: GoalCardProps) {
           : {
               uri: pictureUrl,
               testID: 'goal-picture',
-              renderLoading: () => (
-                <GreyPictureBox>
-                  <ActivityIndicator aria-label={LOADING_NAME} />
-                </GreyPictureBox>
-              ),
-              renderFallback: () => (
-                <GreyPictureBox testID="goal-picture-failed">
-                  <MaterialCommunityIcons name="alert-circle" size={40} color="#757575" />
-                </GreyPictureBox>
-              ),
+              renderLoading: GoalPictureLoading,
+              renderFallback: GoalPictureFailed,
             }
       }
     >
@@ -63,7 +75,7 @@ export function GoalCard({ item, openVideo, isAdInProgress }: GoalCardProps) {
       <Text style={[styles.time, textColor]}>{time}</Text>
     </PictureCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   spacing: { marginBottom: 16 },

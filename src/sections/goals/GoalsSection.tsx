@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
@@ -24,6 +24,12 @@ export function GoalsSection({
   isAdInProgress,
   refreshControl,
 }: GoalsSectionProps) {
+  const renderCard = useCallback(
+    (item: JsonValue) => (
+      <GoalCard item={item} openVideo={openVideo} isAdInProgress={isAdInProgress} />
+    ),
+    [openVideo, isAdInProgress],
+  );
   if (goals.status === 'pending') return <SectionSpinner testID="goals-loading" />;
   if (goals.status === 'failed' || goals.value.length === 0) {
     return (
@@ -40,9 +46,7 @@ export function GoalsSection({
       testID="goals-list"
       data={goals.value}
       keyOf={itemKey}
-      renderCard={(item) => (
-        <GoalCard item={item} openVideo={openVideo} isAdInProgress={isAdInProgress} />
-      )}
+      renderCard={renderCard}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
     />

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { argbToCss } from '../../appearance/colors';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import { matchLinkEntries, matchLogoUrl } from '../../content/linkEntries';
 import type { Match } from '../../content/match';
 import { AdAwarePressable } from '../shared/AdAwarePressable';
+import { CardSurface } from '../shared/CardSurface';
 import { CARD_TEXT_LIMIT, clipText } from '../shared/clipText';
 import { useOpenFirstLink } from '../shared/openFirstLink';
 import type { OpenVideo } from '../types';
@@ -17,7 +17,8 @@ import { TeamLogo } from './TeamLogo';
 interface MatchBoxProps {
   match: Match;
   state: MatchState;
-  kickOff: TimeOfDay | null;
+  /** The badge's text: the state's word, or the kick-off time of an upcoming match. */
+  badge: string;
   openVideo: OpenVideo;
   isAdInProgress: boolean;
 }
@@ -39,8 +40,18 @@ export function badgeText(state: MatchState, kickOff: TimeOfDay | null): string 
   return kickOff === null ? '--:--' : formatKickOff(kickOff);
 }
 
-/** One match: teams, logos, a state badge, commentator, channel and competition. */
-export function MatchBox({ match, state, kickOff, openVideo, isAdInProgress }: MatchBoxProps) {
+/**
+ * One match: teams, logos, a state badge, commentator, channel and competition. The order is
+ * worked out anew at every render of the tab; a card whose match, state and badge come out the
+ * same is not drawn again.
+ */
+export const MatchBox = memo(function MatchBox({
+  match,
+  state,
+  badge,
+  openVideo,
+  isAdInProgress,
+}: MatchBoxProps) {
   const openFirstLink = useOpenFirstLink(openVideo, 'matches', 'لا يوجد رابط للبث المباشر');
   const onPress = () => openFirstLink(matchLinkEntries(match));
 
@@ -51,10 +62,10 @@ export function MatchBox({ match, state, kickOff, openVideo, isAdInProgress }: M
       testID="match-card"
       accessibilityLabel={clipText(`${match.teamA} - ${match.teamB}`, CARD_TEXT_LIMIT)}
     >
-      <MatchFace match={match} state={state} badge={badgeText(state, kickOff)} />
+      <MatchFace match={match} state={state} badge={badge} />
     </AdAwarePressable>
   );
-}
+});
 
 interface MatchFaceProps {
   match: Match;
@@ -67,7 +78,7 @@ interface MatchFaceProps {
 const MatchFace = memo(function MatchFace({ match, state, badge }: MatchFaceProps) {
   const theme = useAppTheme();
   return (
-    <Card style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}>
+    <CardSurface style={styles.card}>
       <View style={styles.teams}>
         <Team name={match.teamA} logo={matchLogoUrl(match.logoAUrl)} color={theme.bodyTextColor} />
         <View style={[styles.badge, { backgroundColor: BADGE_COLORS[state] }]}>
@@ -84,7 +95,7 @@ const MatchFace = memo(function MatchFace({ match, state, badge }: MatchFaceProp
       <View style={styles.competition}>
         <Detail icon="trophy" text={match.champion} size={11} />
       </View>
-    </Card>
+    </CardSurface>
   );
 });
 

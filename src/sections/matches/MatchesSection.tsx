@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,7 +7,7 @@ import { ColumnList } from '../shared/ColumnList';
 import { SectionMessage } from '../shared/SectionMessage';
 import { SectionSpinner } from '../shared/SectionSpinner';
 import type { OpenVideo, SectionResult } from '../types';
-import { MATCH_ROW_HEIGHT, MatchBox } from './MatchBox';
+import { badgeText, MATCH_ROW_HEIGHT, MatchBox } from './MatchBox';
 import { orderMatches, type ScheduledMatch } from './matchSchedule';
 
 interface MatchesSectionProps {
@@ -34,6 +34,18 @@ export function MatchesSection({
   refreshControl,
   now = systemClock,
 }: MatchesSectionProps) {
+  const renderCard = useCallback(
+    ({ match, state, kickOff }: ScheduledMatch<Match>) => (
+      <MatchBox
+        match={match}
+        state={state}
+        badge={badgeText(state, kickOff)}
+        openVideo={openVideo}
+        isAdInProgress={isAdInProgress}
+      />
+    ),
+    [openVideo, isAdInProgress],
+  );
   if (matches.status === 'pending') return <SectionSpinner testID="matches-loading" />;
   if (matches.status === 'failed') {
     return <SectionMessage text="خطأ في استرجاع المباريات" testID="matches-error" />;
@@ -47,15 +59,7 @@ export function MatchesSection({
       testID="matches-list"
       data={ordered}
       keyOf={(_item, index) => String(index)}
-      renderCard={({ match, state, kickOff }) => (
-        <MatchBox
-          match={match}
-          state={state}
-          kickOff={kickOff}
-          openVideo={openVideo}
-          isAdInProgress={isAdInProgress}
-        />
-      )}
+      renderCard={renderCard}
       rowHeight={MATCH_ROW_HEIGHT}
       topInset={TOP_INSET}
       contentContainerStyle={styles.content}

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -30,8 +31,15 @@ export function NewsPlaceholder() {
   );
 }
 
-/** One news item: picture (or placeholder), title and date; a tap plays its video links. */
-export function NewsBox({ item, openVideo, isAdInProgress }: NewsBoxProps) {
+function NewsLoading() {
+  return <ActivityIndicator aria-label={LOADING_NAME} />;
+}
+
+/**
+ * One news item: picture (or placeholder), title and date; a tap plays its video links. Drawn
+ * again only when its item, the callback or the ad lock change.
+ */
+export const NewsBox = memo(function NewsBox({ item, openVideo, isAdInProgress }: NewsBoxProps) {
   const theme = useAppTheme();
   const openFirstLink = useOpenFirstLink(
     openVideo,
@@ -53,8 +61,8 @@ export function NewsBox({ item, openVideo, isAdInProgress }: NewsBoxProps) {
       picture={{
         uri: newsPictureUrl(news),
         testID: 'news-picture',
-        renderLoading: () => <ActivityIndicator aria-label={LOADING_NAME} />,
-        renderFallback: () => <NewsPlaceholder />,
+        renderLoading: NewsLoading,
+        renderFallback: NewsPlaceholder,
       }}
     >
       <Text
@@ -74,7 +82,7 @@ export function NewsBox({ item, openVideo, isAdInProgress }: NewsBoxProps) {
       </Text>
     </PictureCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   spacing: { marginHorizontal: 12, marginVertical: 8 },

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
@@ -19,6 +19,14 @@ interface NewsSectionProps {
 
 /** The news tab, newest (last received) first. */
 export function NewsSection({ news, openVideo, isAdInProgress, refreshControl }: NewsSectionProps) {
+  const received = news.status === 'ready' ? news.value : null;
+  const reversed = useMemo(() => (received === null ? [] : [...received].reverse()), [received]);
+  const renderCard = useCallback(
+    (item: JsonValue) => (
+      <NewsBox item={item} openVideo={openVideo} isAdInProgress={isAdInProgress} />
+    ),
+    [openVideo, isAdInProgress],
+  );
   if (news.status === 'pending') return <SectionSpinner testID="news-loading" />;
   if (news.status === 'failed' || news.value.length === 0) {
     return (
@@ -30,15 +38,12 @@ export function NewsSection({ news, openVideo, isAdInProgress, refreshControl }:
       />
     );
   }
-  const reversed = [...news.value].reverse();
   return (
     <ColumnList<JsonValue>
       testID="news-list"
       data={reversed}
       keyOf={itemKey}
-      renderCard={(item) => (
-        <NewsBox item={item} openVideo={openVideo} isAdInProgress={isAdInProgress} />
-      )}
+      renderCard={renderCard}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
     />

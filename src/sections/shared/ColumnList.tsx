@@ -1,13 +1,15 @@
-import type { ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
+  type ListRenderItem,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { MeasuredListCell } from '../../platform/listCell';
 import { useGivenSpace } from './givenSpace';
 import { listColumns } from './listColumns';
 
@@ -15,6 +17,7 @@ interface ColumnListProps<T> {
   testID: string;
   data: readonly T[];
   keyOf: (item: T, index: number) => string;
+  /** Keep it the same function from render to render: a new one draws every built card again. */
   renderCard: (item: T) => ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
   refreshControl?: ReactElement<RefreshControlProps>;
@@ -42,6 +45,18 @@ export function ColumnList<T>({
   const columns = listColumns(width);
   // The first frame builds the rows that fill the space and no more: a first tap waits for it.
   const firstRows = Math.max(2, Math.ceil(height / (rowHeight ?? ESTIMATED_ROW_HEIGHT)));
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => <ColumnCell item={item} columns={columns} renderCard={renderCard} />,
+    [columns, renderCard],
+  );
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowHeight ?? 0,
+      offset: topInset + (rowHeight ?? 0) * index,
+      index,
+    }),
+    [rowHeight, topInset],
+  );
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <FlatList
@@ -52,19 +67,15 @@ export function ColumnList<T>({
         data={data}
         numColumns={columns}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          // Each card keeps its column's width, the last row's too.
-          <View style={columns > 1 ? { width: `${100 / columns}%` } : undefined} testID="list-cell">
-            {renderCard(item)}
-          </View>
-        )}
-        getItemLayout={
-          rowHeight === undefined
-            ? undefined
-            : (_rows, index) => ({ length: rowHeight, offset: topInset + rowHeight * index, index })
-        }
+        renderItem={renderItem}
+        getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+        // Rows of unknown height are measured as the platform lays them out.
+        CellRendererComponent={rowHeight === undefined ? MeasuredListCell : undefined}
         initialNumToRender={firstRows}
-        maxToRenderPerBatch={firstRows}
+        // Rows come in one at a time while the list scrolls, so that no single task that builds
+        // them takes a frame's time; the window keeps about two screens ready on either side.
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         windowSize={5}
         contentContainerStyle={contentContainerStyle}
         alwaysBounceVertical
@@ -74,8 +85,27 @@ export function ColumnList<T>({
   );
 }
 
+interface ColumnCellProps<T> {
+  item: T;
+  columns: number;
+  renderCard: (item: T) => ReactElement;
+}
+
+// The list draws its built rows again whenever its window moves; a cell whose item, columns and
+// card maker are the same as before is not drawn again.
+const ColumnCell = memo(function ColumnCell<T>({ item, columns, renderCard }: ColumnCellProps<T>) {
+  // Each card keeps its column's width, the last row's too.
+  return (
+    <View style={columns > 1 ? { width: `${100 / columns}%` } : undefined} testID="list-cell">
+      {renderCard(item)}
+    </View>
+  );
+}) as <T>(props: ColumnCellProps<T>) => ReactElement;
+
 /** About a news card's height: a 200-high picture over two lines of title and a date. */
 const ESTIMATED_ROW_HEIGHT = 320;
+/** How long the list waits between two batches of rows: a little under two frames. */
+const BATCH_PERIOD_MS = 25;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Card } from 'react-native-paper';
 
-import { argbToCss } from '../../appearance/colors';
-import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import { NetworkImage } from '../../platform/image';
 import { AdAwarePressable } from './AdAwarePressable';
+import { CardSurface } from './CardSurface';
 
 const PICTURE_HEIGHT = 200;
 
@@ -38,7 +36,6 @@ export function PictureCard({
   picture,
   children,
 }: PictureCardProps) {
-  const theme = useAppTheme();
   return (
     <AdAwarePressable
       isAdInProgress={isAdInProgress}
@@ -47,7 +44,7 @@ export function PictureCard({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      <Card style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}>
+      <CardSurface style={styles.card}>
         <View style={styles.clip}>
           {picture === undefined ? null : (
             <NetworkImage
@@ -61,7 +58,7 @@ export function PictureCard({
           )}
           <View style={styles.body}>{children}</View>
         </View>
-      </Card>
+      </CardSurface>
     </AdAwarePressable>
   );
 }
