@@ -72,10 +72,9 @@ export function ColumnList<T>({
         // Rows of unknown height are measured as the platform lays them out.
         CellRendererComponent={rowHeight === undefined ? MeasuredListCell : undefined}
         initialNumToRender={firstRows}
-        // Rows come in one at a time while the list scrolls, so that no single task that builds
-        // them takes a frame's time; the window keeps about two screens ready on either side.
-        maxToRenderPerBatch={1}
-        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+        // A screenful of rows per batch: every batch also draws the list and its built cells
+        // again, so batches of one row cost more in all (measured) than a screenful at a time.
+        maxToRenderPerBatch={firstRows}
         windowSize={5}
         contentContainerStyle={contentContainerStyle}
         alwaysBounceVertical
@@ -104,8 +103,6 @@ const ColumnCell = memo(function ColumnCell<T>({ item, columns, renderCard }: Co
 
 /** About a news card's height: a 200-high picture over two lines of title and a date. */
 const ESTIMATED_ROW_HEIGHT = 320;
-/** How long the list waits between two batches of rows: a little under two frames. */
-const BATCH_PERIOD_MS = 25;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
