@@ -5,7 +5,7 @@
  * floor of a plain page scrolling as many plain rows in the same run, interleaved.
  *
  *   npx tsx bench/scroll.ts [--list channels,news,goals,matches] [--rounds 3] [--speed 2000]
- *                           [--port 9203 | BENCH_PORT] [--web-root DIR] [--width 390 --height 844]
+ *                           [--port 8101 | BENCH_PORT] [--web-root DIR] [--width 390 --height 844]
  *                           [--cpu-slowdown 1] [--profile news] [--save-profile FILE]
  *                           [--save-trace FILE]
  *
@@ -73,7 +73,7 @@ const LISTS: Record<string, ListUnderTest> = {
   },
 };
 
-const port = positiveInteger('port', Number(process.env.BENCH_PORT ?? 9203));
+const port = positiveInteger('port', Number(process.env.BENCH_PORT ?? 8101));
 const rounds = positiveInteger('rounds', 3);
 const speed = positiveInteger('speed', 2000);
 const viewport = { width: positiveInteger('width', 390), height: positiveInteger('height', 844) };
