@@ -19,7 +19,8 @@ test('plays, switches quality and stream, cycles the size, seeks by double tap',
   ];
   await page.goto(playerPath(links, { controlsHideDelay: '600000' }));
 
-  await expect(page.getByTestId('player-spinner').or(page.locator('video'))).toBeVisible();
+  // The picture goes up under the spinner, so both may show at once.
+  await expect(page.getByTestId('player-spinner').or(page.locator('video')).first()).toBeVisible();
   await page.screenshot({ path: `${shots}/loading.png` });
   await expectAdvancing(page, 'hls-720');
   await expect(page.getByTestId('quality-pill')).toContainText('720p');
