@@ -1,17 +1,42 @@
 /**
- * The channel search as the viewer types: the time each keystroke takes to work out the
- * categories to show, over 2,000 categories × 50 channels with Arabic and Latin names, against
- * the floor of one plain pass that reads every name once.
+ * The channel search as the viewer types, over 2,000 categories × 50 channels:
+ *  - in Node, the time each keystroke takes to work out the categories to show, through the
+ *    filter alone and through the home state, against the floor of one plain pass that reads
+ *    every name once, timed in the same rounds;
+ *  - in Chromium, against the exported web build, real keystrokes from input to the next painted
+ *    frame, against a bare page that filters the same catalogue and builds a screenful of plain
+ *    rows at every input; with the main thread's time per keystroke by kind of work (a trace)
+ *    and the top self times of a CPU profile.
+ * The headline is the worst keystroke, the first after a load included.
  *
- *   npx tsx bench/homeSearch.ts
+ *   npx tsx bench/homeSearch.ts [--parts node,browser] [--rounds 15] [--browser-rounds 5]
+ *                               [--port 8096 | BENCH_PORT=…] [--web-root DIR]
+ *
+ * Without --web-root the web build is exported first with its demo origin on the chosen port.
+ * Read the profile against a build exported with `--no-minify`.
  */
+import { LARGE_CATALOGUE } from '../demo/fixtures/largeCatalogue';
 import type { JsonMap } from '../src/content/json';
 import { filterChannels } from '../src/home/channelFilter';
 import { HomePageState } from '../src/home/HomePageState';
 import { fakeContent, fakeServices } from '../src/home/testKit';
+import {
+  measureSearchInChromium,
+  perKeyMedians,
+  worstEventTiming,
+  type BrowserSearchReport,
+} from './homeSearchBrowser';
+import { option, positiveInteger } from './options';
+import { summaryTable, type SummaryTable } from './summary';
+import { median } from './trace';
+import { benchWebBuild } from './webBuild';
 
-const CATEGORIES = 2000;
-const CHANNELS = 50;
+const CATEGORIES = LARGE_CATALOGUE.categories;
+const CHANNELS = LARGE_CATALOGUE.channelsPerCategory;
+const rounds = positiveInteger('rounds', 15);
+const browserRounds = positiveInteger('browser-rounds', 5);
+const port = positiveInteger('port', Number(process.env.BENCH_PORT ?? 8096));
+const parts = new Set(option('parts', 'node,browser').split(','));
 
 // Channel families, each with its Latin and Arabic names; a category holds one family.
 const latin = ['beIN Sports', 'SSC Extra', 'Abu Dhabi Sports', 'Alkass', 'OnTime Sports'];
@@ -43,101 +68,184 @@ function plainPass(categories: readonly JsonMap[]): number {
   return length;
 }
 
-function median(samples: number[]): number {
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)]!;
-}
-
 function timed(run: () => void): number {
   const began = performance.now();
   run();
   return performance.now() - began;
 }
 
-const ROUNDS = 15;
-const categories = catalogue();
+const QUERIES: [string, string][] = [
+  ['Latin, mixed case', 'ALKass'],
+  ['Arabic', 'الرياض'],
+  ['last channel only', ' HD 48'],
+  ['matches nothing', 'zqxjkw'],
+];
 
-// Warm up, so the first round does not time the compiler.
-for (let i = 0; i < 3; i++) {
-  plainPass(categories);
-  filterChannels(categories, 'sports');
+/** A way of typing: set up for a freshly loaded list, then one call per keystroke. */
+interface TypingPath {
+  name: string;
+  /** Called with each round's new list, as a load brings one; awaited before the first key. */
+  load(categories: readonly JsonMap[]): Promise<void>;
+  /** Types the whole text so far; gives the number of categories kept. */
+  type(text: string): number;
 }
-const floor = median(Array.from({ length: ROUNDS }, () => timed(() => plainPass(categories))));
 
-/** Per-keystroke times of typing `query` one letter at a time, through `type`. */
-function typing(query: string, type: (text: string) => number): { ms: number[]; kept: number } {
+const filterPath = (): TypingPath => {
+  let list: readonly JsonMap[] = [];
+  return {
+    name: 'filter',
+    load: async (categories) => void (list = categories),
+    type: (text) => filterChannels(list, text).length,
+  };
+};
+
+/** The home state, with the search bar opened once the list is in, as a viewer opens it. */
+const statePath = (): TypingPath => {
+  let state: HomePageState | null = null;
+  return {
+    name: 'state',
+    async load(categories) {
+      state?.dispose();
+      const fresh = new HomePageState(
+        fakeServices({ content: fakeContent({ channels: [...categories] }) }),
+      );
+      // The view's own listener: reading the snapshot, as a render does.
+      fresh.subscribe(() => fresh.getSnapshot());
+      fresh.start();
+      await fresh.dataFuture;
+      fresh.openSearch();
+      // The viewer taps the field after the bar shows: a few hundred milliseconds at least.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      state = fresh;
+    },
+    type(text) {
+      state!.setSearchText(text);
+      return state!.getSnapshot().filteredChannels.length;
+    },
+  };
+};
+
+interface TypingResult {
+  /** Median of each key over the rounds, in typing order. */
+  perKey: number[];
+  kept: number;
+  /** Median of the plain pass, timed in the same rounds. */
+  floor: number;
+}
+
+/**
+ * Every round brings a new list (a copy, so nothing prepared for an earlier one helps), types
+ * the query a key at a time, and times the plain pass over the same list between keys. The
+ * pass's result is summed and checked, so it cannot be left out.
+ */
+async function typing(path: TypingPath, query: string): Promise<TypingResult> {
+  const base = catalogue();
   const perKey: number[][] = Array.from(query, () => []);
+  const floors: number[] = [];
   let kept = 0;
-  for (let round = 0; round < ROUNDS; round++) {
+  let passed = 0;
+  for (let round = 0; round < rounds; round++) {
+    const list = base.map((category) => ({ ...category }));
+    await path.load(list);
     for (let n = 1; n <= query.length; n++) {
       const began = performance.now();
-      kept = type(query.slice(0, n));
+      kept = path.type(query.slice(0, n));
       perKey[n - 1]!.push(performance.now() - began);
+      floors.push(timed(() => (passed += plainPass(list))));
     }
-    // The viewer clears the field before typing again.
-    type('');
   }
-  return { ms: perKey.map(median), kept };
+  if (passed !== plainPass(base) * rounds * query.length)
+    throw new Error('the floor pass lost count');
+  return { perKey: perKey.map(median), kept, floor: median(floors) };
 }
 
-const pure = (text: string) => filterChannels(categories, text).length;
+async function nodePart(summary: SummaryTable): Promise<void> {
+  // Warm up, so the first round does not time the compiler.
+  const warm = catalogue();
+  for (let i = 0; i < 3; i++) filterChannels([...warm], 'sports');
 
-function throughState(): (text: string) => number {
-  const services = fakeServices({ content: fakeContent({ channels: categories }) });
-  const state = new HomePageState(services);
-  // The view's own listener: reading the snapshot, as a render does.
-  state.subscribe(() => state.getSnapshot());
-  state.start();
-  return (text) => {
-    state.setSearchText(text);
-    return state.getSnapshot().filteredChannels.length;
-  };
-}
-
-async function main() {
-  const viaState = throughState();
-  // Let the first load store the catalogue.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-
-  const queries: [string, string][] = [
-    ['Latin, mixed case', 'ALKass'],
-    ['Arabic', 'الرياض'],
-    ['last channel only', ' HD 48'],
-    ['matches nothing', 'zqxjkw'],
-  ];
   console.log(
-    `${CATEGORIES} categories × ${CHANNELS} channels; median of ${ROUNDS} rounds; ` +
-      `floor (one plain pass over every name): ${floor.toFixed(2)} ms`,
+    `${CATEGORIES} categories × ${CHANNELS} channels; median of ${rounds} rounds, ` +
+      `each on a new list (key 1 is the first after a load)`,
   );
   const header = ['query', 'path', ...Array.from({ length: 6 }, (_, i) => `key ${i + 1}`), 'kept'];
   console.log(
     header.map((cell, i) => (i < 2 ? cell.padEnd(i ? 6 : 18) : cell.padStart(7))).join(' '),
   );
-  for (const [label, query] of queries) {
-    for (const [path, type] of [
-      ['filter', pure],
-      ['state', viaState],
-    ] as const) {
-      const { ms, kept } = typing(query, type);
-      const cells = ms.map((value) => value.toFixed(2).padStart(7));
+  const worst = new Map<string, { ms: number; floor: number }>();
+  for (const [label, query] of QUERIES) {
+    for (const path of [filterPath(), statePath()]) {
+      const { perKey, kept, floor } = await typing(path, query);
+      const cells = perKey.map((value) => value.toFixed(2).padStart(7));
       console.log(
-        `${label.padEnd(18)} ${path.padEnd(6)} ${cells.join(' ')} ${String(kept).padStart(7)}`,
+        `${label.padEnd(18)} ${path.name.padEnd(6)} ${cells.join(' ')} ${String(kept).padStart(7)}`,
       );
+      const highest = Math.max(...perKey);
+      const sofar = worst.get(path.name);
+      if (!sofar || highest > sofar.ms) worst.set(path.name, { ms: highest, floor });
     }
   }
-  // The lower-cased names are worked out once per list: the first keystroke after a load pays.
-  const firstKey = median(
-    Array.from({ length: ROUNDS }, () => {
-      const fresh = [...categories];
-      return timed(() => filterChannels(fresh, 'a'));
-    }),
-  );
-  console.log(`first keystroke after a load (a new list): ${firstKey.toFixed(2)} ms`);
-  console.log('ratio to the floor, worst keystroke per query (filter path):');
-  for (const [label, query] of queries) {
-    const worst = Math.max(...typing(query, pure).ms);
-    console.log(`  ${label.padEnd(18)} ${(worst / floor).toFixed(1)}×  (${worst.toFixed(2)} ms)`);
+  for (const [path, { ms, floor }] of worst) {
+    summary.add(`Node ${path}: worst keystroke (first key included)`, ms, floor, 'ms');
   }
+}
+
+/** Arabic letters come in as text, the space and digits as keys; two backspaces widen it again. */
+const BROWSER_KEYS = [...'قنوات 19', '\b', '\b'];
+
+function printBrowser(report: BrowserSearchReport): void {
+  const app = perKeyMedians(report.app);
+  const bare = perKeyMedians(report.bare);
+  const label = (key: string) => (key === '\b' ? '⌫' : key === ' ' ? '␣' : key);
+  console.log(
+    `\nChromium, ${CATEGORIES} categories × ${CHANNELS} channels, a new load per round; ` +
+      `input to next paint, median of ${report.app.length} rounds (ms):`,
+  );
+  console.log(`  key   ${BROWSER_KEYS.map((key) => label(key).padStart(6)).join(' ')}`);
+  console.log(`  app   ${app.map((ms) => ms.toFixed(1).padStart(6)).join(' ')}`);
+  console.log(`  bare  ${bare.map((ms) => ms.toFixed(1).padStart(6)).join(' ')}`);
+  console.log(
+    `  Event Timing, worst key of a round (8 ms steps): app ${worstEventTiming(report.app)} ms, ` +
+      `bare ${worstEventTiming(report.bare)} ms`,
+  );
+  const kinds = Object.entries(report.perKeyByKind).sort((a, b) => b[1] - a[1]);
+  console.log(
+    '  main thread per keystroke, until the next (one traced run): ' +
+      kinds.map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join(', ') +
+      ' ms',
+  );
+  console.log('  top self time over the typed keys (one profiled run):');
+  for (const [name, ms] of report.profileTop) {
+    console.log(`    ${ms.toFixed(1).padStart(6)} ms  ${name}`);
+  }
+}
+
+async function browserPart(summary: SummaryTable): Promise<void> {
+  const origin = `http://localhost:${port}`;
+  const webRoot = benchWebBuild('search', origin, port);
+  const report = await measureSearchInChromium({
+    port,
+    webRoot,
+    rounds: browserRounds,
+    categories: CATEGORIES,
+    channelsPerCategory: CHANNELS,
+    keys: BROWSER_KEYS,
+  });
+  printBrowser(report);
+  const app = perKeyMedians(report.app);
+  const bare = perKeyMedians(report.bare);
+  summary.add('Chromium: worst keystroke, input to paint', Math.max(...app), Math.max(...bare));
+  summary.add('Chromium: first keystroke after a load', app[0]!, bare[0]!);
+}
+
+async function main() {
+  const summary = summaryTable();
+  if (parts.has('node')) await nodePart(summary);
+  if (parts.has('browser')) await browserPart(summary);
+  summary.print(
+    'per keystroke; floors: one plain pass over every name (Node), a bare page filtering and ' +
+      'building plain rows (Chromium)',
+  );
 }
 
 void main();

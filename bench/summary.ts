@@ -20,7 +20,9 @@ export interface SummaryTable {
 }
 
 function show(value: number, unit: string): string {
-  const digits = unit === 'ms' || unit === 'B' ? 0 : Math.abs(value) < 10 ? 2 : 1;
+  // Whole milliseconds unless the figure is small enough for a fraction to matter.
+  const whole = unit === 'B' || (unit === 'ms' && Math.abs(value) >= 100);
+  const digits = whole ? 0 : Math.abs(value) < 10 ? 2 : 1;
   return `${value.toFixed(digits)} ${unit}`.trim();
 }
 

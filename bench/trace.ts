@@ -1,7 +1,7 @@
 /** Main-thread work from a Chromium performance trace (Playwright's `browser.startTracing`). */
 export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   pid: number;

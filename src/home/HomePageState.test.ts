@@ -2,7 +2,9 @@ import { failedResult, type ContentResult } from '../content/contentResult';
 import type { JsonMap, JsonValue } from '../content/json';
 import { match } from '../content/testFixtures';
 import { capturedLog } from '../../test/capturedLog';
+import { prepareChannelSearch } from './channelFilter';
 import { CHANNELS, GOALS, HomePageState, MATCHES, NEWS } from './HomePageState';
+import { NAMES_PER_SLICE } from './searchPreparation';
 import {
   deferred,
   FAILS,
@@ -243,6 +245,31 @@ describe('search', () => {
     expect(shown.isSearching).toBe(false);
     expect(shown.searchText).toBe('');
     expect(shown.filteredChannels).toBe(shown.channels);
+  });
+
+  it('gets the list ready while the bar opens, and stops when the screen goes', async () => {
+    jest.useFakeTimers();
+    try {
+      const many = Array.from({ length: NAMES_PER_SLICE * 2 }, (_, c) => ({ name: `C${c}` }));
+      const { state } = await startedState(
+        fakeServices({ content: fakeContent({ channels: many }) }),
+      );
+      // Nothing is prepared before anyone searches.
+      jest.runOnlyPendingTimers();
+      expect(prepareChannelSearch(state.getSnapshot().channels, 0)).toBe(false);
+      state.openSearch();
+      jest.runOnlyPendingTimers();
+      state.dispose();
+      jest.runAllTimers();
+      expect(prepareChannelSearch(state.getSnapshot().channels, 0)).toBe(false);
+
+      state.start();
+      state.openSearch();
+      jest.runAllTimers();
+      expect(prepareChannelSearch(state.getSnapshot().channels, 0)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('does nothing once the screen is gone', async () => {

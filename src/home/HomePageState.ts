@@ -12,6 +12,7 @@ import type { NavigationKey } from '../navigation/rootStack';
 import type { Timers } from './adGate/types';
 import { filterChannels } from './channelFilter';
 import { ContentAge, restoreSavedContent } from './contentAge';
+import { SearchPreparation } from './searchPreparation';
 import { CHANNELS, GOALS, INITIAL_SNAPSHOT, MATCHES, NEWS } from './homeSnapshot';
 import type { HomeSnapshot, SnapshotChange } from './homeSnapshot';
 import { WaitingDialogs } from './waitingDialogs';
@@ -61,11 +62,13 @@ export class HomePageState {
   private notifyQueued = false;
   private readonly gate: AdGate;
   private readonly age: ContentAge;
+  private readonly searchPreparation: SearchPreparation;
   /** The first load; settles once its result is stored or given up. */
   dataFuture: Promise<void> = Promise.resolve();
 
   constructor(private readonly services: HomePageServices) {
     this.age = new ContentAge(services.savedContent, services.now);
+    this.searchPreparation = new SearchPreparation(services.timers);
     this.gate = new AdGate({
       isAdInProgress: () => this.snapshot.isAdInProgress,
       // A request's start is drawn with the next rebuild rather than inside the tap: an ad that
@@ -114,6 +117,7 @@ export class HomePageState {
   /** The screen is gone: nothing more is stored. */
   dispose(): void {
     this.mounted = false;
+    this.searchPreparation.cancel();
   }
 
   /**
@@ -316,6 +320,11 @@ export class HomePageState {
    */
   private update(change: Partial<HomeSnapshot>, when: 'now' | 'soon' = 'now'): void {
     this.snapshot = { ...this.snapshot, ...change };
+    // While the search bar shows, the list it searches gets ready before the next keystroke
+    // needs it: when the bar opens, and when a load or a refresh brings a new list.
+    if (this.snapshot.isSearching && this.mounted) {
+      this.searchPreparation.prepare(this.snapshot.channels);
+    }
     if (when === 'now') {
       this.notify();
       return;

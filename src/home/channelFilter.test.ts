@@ -1,4 +1,4 @@
-import { filterChannels } from './channelFilter';
+import { filterChannels, prepareChannelSearch } from './channelFilter';
 
 const sports = {
   name: 'Sports',
@@ -33,5 +33,40 @@ describe('channel search', () => {
 
   it('keeps the order of the categories', () => {
     expect(filterChannels([kids, sports, noName], 'i')).toEqual([kids, sports, noName]);
+  });
+});
+
+describe('names prepared ahead of the search', () => {
+  // Names per category: 4, 2, 2, 2, 1, and none for the junk, which still counts as one.
+  const fresh = () => [sports, news, kids, noName, notList, 'junk', null, 7];
+
+  it('works through the list a budget of names at a time and says when it is done', () => {
+    const list = fresh();
+    // Nothing done yet; a budget of none only asks.
+    expect(prepareChannelSearch(list, 0)).toBe(false);
+    expect(prepareChannelSearch(list, 4)).toBe(false); // sports (4 names): budget reached
+    expect(prepareChannelSearch(list, 3)).toBe(false); // news (2), kids (2)
+    expect(prepareChannelSearch(list, 100)).toBe(true);
+    expect(prepareChannelSearch(list, 0)).toBe(true);
+    expect(prepareChannelSearch([], 0)).toBe(true);
+  });
+
+  it.each([0, 1, 3, 6, 100])(
+    'finds the same categories whether %i names were prepared first or none',
+    (budget) => {
+      const list = fresh();
+      prepareChannelSearch(list, budget);
+      for (const query of ['bein', 'SPORTS', 'عربية', 'gem', ' ', 'zzz']) {
+        expect(filterChannels(list, query)).toEqual(filterChannels(fresh(), query));
+      }
+    },
+  );
+
+  it('keeps each list apart: a new list with other names is searched by its own', () => {
+    const first = [{ name: 'Alpha' }];
+    expect(filterChannels(first, 'alpha')).toEqual(first);
+    const second = [{ name: 'Beta' }];
+    expect(filterChannels(second, 'alpha')).toEqual([]);
+    expect(filterChannels(second, 'beta')).toEqual(second);
   });
 });

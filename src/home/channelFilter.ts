@@ -29,23 +29,41 @@ function lowerNamesOf(category: unknown): readonly string[] {
 }
 
 // Lower-casing every name again at each keystroke costs far more than the search itself over a
-// large catalogue, so the names are lower-cased once per list. The lists handed in are never
-// changed in place (a refresh brings a new one), which is what makes the list a sound key.
-const lowerNamesByList = new WeakMap<readonly unknown[], readonly (readonly string[])[]>();
+// large catalogue, so the names are lower-cased once per list, from its start, possibly a slice
+// at a time ahead of the first keystroke. The lists handed in are never changed in place (a
+// refresh brings a new one), which is what makes the list a sound key.
+const lowerNamesByList = new WeakMap<readonly unknown[], (readonly string[])[]>();
 
-function lowerNamesOfList(channels: readonly unknown[]): readonly (readonly string[])[] {
+function preparedSoFar(channels: readonly unknown[]): (readonly string[])[] {
   let names = lowerNamesByList.get(channels);
   if (!names) {
-    names = channels.map(lowerNamesOf);
+    names = [];
     lowerNamesByList.set(channels, names);
   }
   return names;
+}
+
+/**
+ * Lower-cases the names of the next categories of the list that are not yet, stopping after the
+ * category that brings the names done in this call to `nameBudget` or more. True once the whole
+ * list is ready.
+ */
+export function prepareChannelSearch(channels: readonly unknown[], nameBudget: number): boolean {
+  const names = preparedSoFar(channels);
+  let done = 0;
+  while (names.length < channels.length && done < nameBudget) {
+    const next = lowerNamesOf(channels[names.length]);
+    names.push(next);
+    done += Math.max(1, next.length);
+  }
+  return names.length === channels.length;
 }
 
 /** The categories to show for a query: the very list given when the query is empty. */
 export function filterChannels<T>(channels: readonly T[], query: string): readonly T[] {
   if (query === '') return channels;
   const lowerQuery = query.toLowerCase();
-  const names = lowerNamesOfList(channels);
+  prepareChannelSearch(channels, Infinity);
+  const names = preparedSoFar(channels);
   return channels.filter((_, index) => names[index]!.some((name) => name.includes(lowerQuery)));
 }

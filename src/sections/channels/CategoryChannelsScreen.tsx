@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { argbToCss } from '../../appearance/colors';
@@ -8,11 +8,10 @@ import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import type { JsonValue } from '../../content/json';
 import { BACK_NAME } from '../../ui/spokenNames';
 import { useGivenSpace } from '../shared/givenSpace';
-import { itemKey } from '../shared/readers';
 import { useRenewedKey } from '../shared/renewedKey';
 import type { OpenVideo } from '../types';
 import { ChannelTile } from './ChannelTile';
-import { GRID_ROW_HEIGHT, gridColumns } from './gridLayout';
+import { FixedRowGrid } from './FixedRowGrid';
 
 export interface CategoryChannelsScreenProps {
   channels: readonly JsonValue[];
@@ -34,8 +33,6 @@ export function CategoryChannelsScreen({
   // Nothing shows the selection; choosing a tile only lays the grid out anew.
   const [, setSelectedChannelId] = useState<string | null>(null);
   const gridKey = useRenewedKey('category-grid');
-  const columns = gridColumns(width, height);
-  const cellWidth = (width - GAP * (columns + 1)) / columns;
 
   const onSelected = (id: string) =>
     setSelectedChannelId((current) => (current === id ? null : id));
@@ -59,42 +56,29 @@ export function CategoryChannelsScreen({
         />
       </Appbar.Header>
       <View style={styles.screen} onLayout={onLayout} testID="category-space">
-        <FlatList
-          key={gridKey}
+        <FixedRowGrid
+          gridKey={gridKey}
           testID="category-grid"
-          style={styles.screen}
-          data={channels}
-          numColumns={columns}
-          keyExtractor={(item, index) => itemKey(item, index)}
-          renderItem={({ item }) => (
-            <View style={[styles.cell, { width: cellWidth }]} testID="category-cell">
-              <ChannelTile
-                channel={item}
-                openVideo={openVideo}
-                onSelected={onSelected}
-                isAdInProgress={isAdInProgress}
-              />
-            </View>
+          cellTestID="category-cell"
+          items={channels}
+          width={width}
+          height={height}
+          gap={GAP}
+          renderCell={(item) => (
+            <ChannelTile
+              channel={item}
+              openVideo={openVideo}
+              onSelected={onSelected}
+              isAdInProgress={isAdInProgress}
+            />
           )}
-          contentContainerStyle={styles.content}
-          columnWrapperStyle={columns > 1 ? styles.row : undefined}
-          ItemSeparatorComponent={Separator}
-          alwaysBounceVertical
         />
       </View>
     </View>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { fontSize: 20, fontWeight: '700' },
-  content: { padding: GAP },
-  row: { gap: GAP },
-  cell: { height: GRID_ROW_HEIGHT },
-  separator: { height: GAP },
 });

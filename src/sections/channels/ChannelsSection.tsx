@@ -1,15 +1,14 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
 import type { JsonValue } from '../../content/json';
 import { useGivenSpace } from '../shared/givenSpace';
 import { SectionMessage } from '../shared/SectionMessage';
-import { itemKey } from '../shared/readers';
 import { useRenewedKey } from '../shared/renewedKey';
 import type { OpenVideo } from '../types';
 import { ChannelBox } from './ChannelBox';
-import { GRID_ROW_HEIGHT, gridColumns } from './gridLayout';
+import { FixedRowGrid } from './FixedRowGrid';
 
 interface ChannelsSectionProps {
   categories: readonly JsonValue[];
@@ -32,40 +31,25 @@ export function ChannelsSection({
   if (categories.length === 0) {
     return <SectionMessage text="لا توجد قنوات لعرضها" testID="channels-empty" />;
   }
-  const columns = gridColumns(width, height);
-  // A lone box on the last row keeps its column's width instead of stretching across both.
-  const cellWidth = (width - GAP * (columns + 1)) / columns;
   return (
     <View style={styles.space} onLayout={onLayout} testID="channels-space">
-      <FlatList
-        key={gridKey}
+      <FixedRowGrid
+        gridKey={gridKey}
         testID="channels-grid"
-        data={categories}
-        numColumns={columns}
-        keyExtractor={(item, index) => itemKey(item, index)}
-        renderItem={({ item }) => (
-          <View style={[styles.cell, { width: cellWidth }]} testID="channel-cell">
-            <ChannelBox category={item} openVideo={openVideo} isAdInProgress={isAdInProgress} />
-          </View>
+        cellTestID="channel-cell"
+        items={categories}
+        width={width}
+        height={height}
+        gap={GAP}
+        renderCell={(item) => (
+          <ChannelBox category={item} openVideo={openVideo} isAdInProgress={isAdInProgress} />
         )}
-        contentContainerStyle={styles.content}
-        columnWrapperStyle={columns > 1 ? styles.row : undefined}
-        ItemSeparatorComponent={Separator}
-        alwaysBounceVertical
         refreshControl={refreshControl}
       />
     </View>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   space: { flex: 1 },
-  content: { padding: GAP },
-  row: { gap: GAP },
-  cell: { height: GRID_ROW_HEIGHT },
-  separator: { height: GAP },
 });

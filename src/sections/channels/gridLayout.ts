@@ -8,3 +8,18 @@ export function isLandscape(width: number, height: number): boolean {
 export function gridColumns(width: number, height: number): 1 | 2 {
   return isLandscape(width, height) ? 2 : 1;
 }
+
+/** Where row `index` of a grid lies in its scrolled content: rows of one height, `gap` apart. */
+export function gridRowFrame(
+  index: number,
+  gap: number,
+): { length: number; offset: number; index: number } {
+  // A row's cell holds the row and the gap below it; the content starts after an inset of `gap`.
+  const length = GRID_ROW_HEIGHT + gap;
+  return { length, offset: gap + index * length, index };
+}
+
+/** Rows that fill a space `height` high, and one more for the one cut at its bottom edge. */
+export function gridRowsInView(height: number, gap: number): number {
+  return Math.max(1, Math.ceil(height / (GRID_ROW_HEIGHT + gap)) + 1);
+}
