@@ -204,6 +204,14 @@ function printBrowser(report: BrowserSearchReport): void {
   console.log(`  key   ${BROWSER_KEYS.map((key) => label(key).padStart(6)).join(' ')}`);
   console.log(`  app   ${app.map((ms) => ms.toFixed(1).padStart(6)).join(' ')}`);
   console.log(`  bare  ${bare.map((ms) => ms.toFixed(1).padStart(6)).join(' ')}`);
+  console.log('  input to handled, the wait for the frame left out:');
+  for (const [name, runs] of [
+    ['app', report.app],
+    ['bare', report.bare],
+  ] as const) {
+    const handled = perKeyMedians(runs, 'handled');
+    console.log(`  ${name.padEnd(5)} ${handled.map((ms) => ms.toFixed(1).padStart(6)).join(' ')}`);
+  }
   console.log(
     `  Event Timing, worst key of a round (8 ms steps): app ${worstEventTiming(report.app)} ms, ` +
       `bare ${worstEventTiming(report.bare)} ms`,
@@ -236,6 +244,11 @@ async function browserPart(summary: SummaryTable): Promise<void> {
   const bare = perKeyMedians(report.bare);
   summary.add('Chromium: worst keystroke, input to paint', Math.max(...app), Math.max(...bare));
   summary.add('Chromium: first keystroke after a load', app[0]!, bare[0]!);
+  summary.add(
+    'Chromium: worst keystroke, input handled',
+    Math.max(...perKeyMedians(report.app, 'handled')),
+    Math.max(...perKeyMedians(report.bare, 'handled')),
+  );
 }
 
 async function main() {

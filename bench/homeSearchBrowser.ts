@@ -39,6 +39,8 @@ export interface BrowserSearchOptions {
 export interface KeystrokeRun {
   /** Input to the next paint of each key, in order; null if it never painted. */
   painted: (number | null)[];
+  /** Input to the end of its input event, handled. */
+  handled: (number | null)[];
   /** Event Timing's durations of the same keys, in steps of 8 ms. */
   eventTimings: number[];
 }
@@ -177,11 +179,17 @@ export async function measureSearchInChromium(
   }
 }
 
-/** The median over the runs of each key's figure, in typing order (a key that never painted counts as endless). */
-export function perKeyMedians(runs: readonly KeystrokeRun[]): number[] {
-  const keys = Math.max(0, ...runs.map((run) => run.painted.length));
+/**
+ * The median over the runs of each key's figure, in typing order; a key that never got there
+ * counts as endless.
+ */
+export function perKeyMedians(
+  runs: readonly KeystrokeRun[],
+  figure: 'painted' | 'handled' = 'painted',
+): number[] {
+  const keys = Math.max(0, ...runs.map((run) => run[figure].length));
   return Array.from({ length: keys }, (_, k) =>
-    median(runs.map((run) => run.painted[k] ?? Infinity)),
+    median(runs.map((run) => run[figure][k] ?? Infinity)),
   );
 }
 

@@ -8,8 +8,10 @@ import { contentPaths } from '../src/content/contentClient';
 /**
  * Times every keystroke from the event that brings it (keydown, or beforeinput for text put in
  * without a key, as Arabic letters are) to the frame after it: a message posted from the next
- * animation frame runs once that frame has been painted. Event Timing's durations (input to the
- * next paint, as Chromium reckons it, in steps of 8 ms) are kept beside them.
+ * animation frame runs once that frame has been painted; and to the end of its input event, once
+ * the page has handled it (the frame's wait for the display's next refresh left out). Event
+ * Timing's durations (input to the next paint, as Chromium reckons it, in steps of 8 ms) are kept
+ * beside them.
  */
 export const KEYSTROKE_PROBE = `(() => {
   const keys = [];
@@ -23,7 +25,7 @@ export const KEYSTROKE_PROBE = `(() => {
       last.typed = true;
       return;
     }
-    const key = { started: event.timeStamp, fromKey: event.type === 'keydown', typed: false, painted: null };
+    const key = { started: event.timeStamp, fromKey: event.type === 'keydown', typed: false, handled: null, painted: null };
     keys.push(key);
     last = key;
     requestAnimationFrame(() => {
@@ -32,6 +34,10 @@ export const KEYSTROKE_PROBE = `(() => {
       channel.port2.postMessage(0);
     });
   };
+  // Window's bubbling listener runs after the page's own: the input has then been handled.
+  addEventListener('input', () => {
+    if (last !== null && last.handled === null) last.handled = performance.now() - last.started;
+  });
   addEventListener('keydown', began, { capture: true });
   addEventListener('beforeinput', began, { capture: true });
   new PerformanceObserver((list) => {
@@ -45,10 +51,11 @@ export const KEYSTROKE_PROBE = `(() => {
 /** Reads what the probe noted since the last read, and starts afresh. */
 export const TAKE_KEYSTROKES = `(() => {
   const painted = window.__searchKeys.map((key) => key.painted);
+  const handled = window.__searchKeys.map((key) => key.handled);
   const eventTimings = [...window.__searchInteractions.values()];
   window.__searchKeys.length = 0;
   window.__searchInteractions.clear();
-  return { painted, eventTimings };
+  return { painted, handled, eventTimings };
 })()`;
 
 export const BARE_SEARCH_PATH = '/bench/search-bare.html';

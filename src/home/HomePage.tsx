@@ -104,6 +104,8 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
       closeMenu: () => setMenuOpen(false),
       selectSection: (index: number) => state.selectSection(index),
       setDarkMode: (dark: boolean) => state.setDarkMode(dark, onThemeChanged),
+      setSearchText: (text: string) => state.setSearchText(text),
+      closeSearch: () => state.closeSearch(),
     }),
     [state, onThemeChanged],
   );
@@ -145,8 +147,8 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
         {snapshot.isSearching ? (
           <SearchBar
             text={snapshot.searchText}
-            onChangeText={(text) => state.setSearchText(text)}
-            onClose={() => state.closeSearch()}
+            onChangeText={bars.setSearchText}
+            onClose={bars.closeSearch}
             surfaceColor={theme.colorScheme.surface}
             outlineColor={theme.colorScheme.secondary}
             textColor={theme.colorScheme.onSurface}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -37,6 +37,33 @@ export function SearchBar({
   const ink = argbToCss(textColor);
   // The field draws no focus ring of its own: the pill around it shows the focus instead.
   const [focused, setFocused] = useState(false);
+  // The icons are made again only when their colour changes, not at every keystroke.
+  const magnifier = useMemo(
+    () => (
+      <MaterialCommunityIcons
+        name="magnify"
+        size={22}
+        color={ink}
+        style={styles.icon}
+        aria-hidden
+      />
+    ),
+    [ink],
+  );
+  const closeButton = useMemo(
+    () => (
+      <IconButton
+        icon="close"
+        size={20}
+        iconColor={ink}
+        onPress={onClose}
+        accessibilityLabel={SEARCH_CLOSE_NAME}
+        hitSlop={6}
+        testID="search-close"
+      />
+    ),
+    [ink, onClose],
+  );
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.outer}>
       <View
@@ -50,13 +77,7 @@ export function SearchBar({
           focused && styles.focusedBar,
         ]}
       >
-        <MaterialCommunityIcons
-          name="magnify"
-          size={22}
-          color={ink}
-          style={styles.icon}
-          aria-hidden
-        />
+        {magnifier}
         <TextInput
           testID="search-field"
           value={text}
@@ -78,15 +99,7 @@ export function SearchBar({
           returnKeyType="search"
           underlineColorAndroid="transparent"
         />
-        <IconButton
-          icon="close"
-          size={20}
-          iconColor={ink}
-          onPress={onClose}
-          accessibilityLabel={SEARCH_CLOSE_NAME}
-          hitSlop={6}
-          testID="search-close"
-        />
+        {closeButton}
       </View>
     </SafeAreaView>
   );

@@ -12,6 +12,7 @@ import { useRenewedKey } from '../shared/renewedKey';
 import type { OpenVideo } from '../types';
 import { ChannelTile } from './ChannelTile';
 import { FixedRowGrid } from './FixedRowGrid';
+import { useNameCardColors } from './NameCard';
 
 export interface CategoryChannelsScreenProps {
   channels: readonly JsonValue[];
@@ -33,6 +34,7 @@ export function CategoryChannelsScreen({
   // Nothing shows the selection; choosing a tile only lays the grid out anew.
   const [, setSelectedChannelId] = useState<string | null>(null);
   const gridKey = useRenewedKey('category-grid');
+  const colors = useNameCardColors();
 
   const onSelected = (id: string) =>
     setSelectedChannelId((current) => (current === id ? null : id));
@@ -70,6 +72,7 @@ export function CategoryChannelsScreen({
               openVideo={openVideo}
               onSelected={onSelected}
               isAdInProgress={isAdInProgress}
+              colors={colors}
             />
           )}
         />

@@ -5,16 +5,17 @@ import type { JsonValue } from '../../content/json';
 import { asItemMap, displayText } from '../shared/readers';
 import type { OpenVideo } from '../types';
 import { registerCategoryScreen } from './categoryScreenRegistry';
-import { NameCard } from './NameCard';
+import { NameCard, type NameCardColors } from './NameCard';
 
 interface ChannelBoxProps {
   category: JsonValue;
   openVideo: OpenVideo;
   isAdInProgress: boolean;
+  colors: NameCardColors;
 }
 
 /** One category of the channels tab; a tap opens the grid of its channels. */
-export function ChannelBox({ category, openVideo, isAdInProgress }: ChannelBoxProps) {
+export function ChannelBox({ category, openVideo, isAdInProgress, colors }: ChannelBoxProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const item = asItemMap(category);
   const name = displayText(item['name'], 'Unknown Category');
@@ -34,6 +35,7 @@ export function ChannelBox({ category, openVideo, isAdInProgress }: ChannelBoxPr
       name={name}
       onPress={openCategory}
       isAdInProgress={isAdInProgress}
+      colors={colors}
       kind="category"
       testID="channel-box"
     />

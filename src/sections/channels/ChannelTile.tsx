@@ -3,17 +3,24 @@ import { channelLinkEntries, textForm } from '../../content/linkEntries';
 import { useOpenFirstLink } from '../shared/openFirstLink';
 import { displayText } from '../shared/readers';
 import type { OpenVideo } from '../types';
-import { NameCard } from './NameCard';
+import { NameCard, type NameCardColors } from './NameCard';
 
 interface ChannelTileProps {
   channel: JsonValue | undefined;
   openVideo: OpenVideo;
   onSelected: (id: string) => void;
   isAdInProgress: boolean;
+  colors: NameCardColors;
 }
 
 /** One channel of a category; a tap hands its stream links to the ad gate. */
-export function ChannelTile({ channel, openVideo, onSelected, isAdInProgress }: ChannelTileProps) {
+export function ChannelTile({
+  channel,
+  openVideo,
+  onSelected,
+  isAdInProgress,
+  colors,
+}: ChannelTileProps) {
   const openFirstLink = useOpenFirstLink(openVideo, 'channels', 'No stream available.');
   if (!isJsonMap(channel) || channel['name'] === undefined || channel['name'] === null) {
     return null;
@@ -33,6 +40,7 @@ export function ChannelTile({ channel, openVideo, onSelected, isAdInProgress }: 
       name={name}
       onPress={onPress}
       isAdInProgress={isAdInProgress}
+      colors={colors}
       kind="channel"
       testID="channel-tile"
     />

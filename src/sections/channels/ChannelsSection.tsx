@@ -9,6 +9,7 @@ import { useRenewedKey } from '../shared/renewedKey';
 import type { OpenVideo } from '../types';
 import { ChannelBox } from './ChannelBox';
 import { FixedRowGrid } from './FixedRowGrid';
+import { useNameCardColors } from './NameCard';
 
 interface ChannelsSectionProps {
   categories: readonly JsonValue[];
@@ -28,6 +29,7 @@ export function ChannelsSection({
 }: ChannelsSectionProps) {
   const { width, height, onLayout } = useGivenSpace();
   const gridKey = useRenewedKey('channels-grid');
+  const colors = useNameCardColors();
   if (categories.length === 0) {
     return <SectionMessage text="لا توجد قنوات لعرضها" testID="channels-empty" />;
   }
@@ -42,7 +44,12 @@ export function ChannelsSection({
         height={height}
         gap={GAP}
         renderCell={(item) => (
-          <ChannelBox category={item} openVideo={openVideo} isAdInProgress={isAdInProgress} />
+          <ChannelBox
+            category={item}
+            openVideo={openVideo}
+            isAdInProgress={isAdInProgress}
+            colors={colors}
+          />
         )}
         refreshControl={refreshControl}
       />

@@ -1,6 +1,5 @@
-import { memo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import type { RefreshControlProps } from 'react-native';
+import { memo, useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps, type ViewStyle } from 'react-native';
 
 import type { JsonValue } from '../../content/json';
 import { itemKey } from '../shared/readers';
@@ -45,6 +44,7 @@ export function FixedRowGrid({
   // A lone box on the last row keeps its column's width instead of stretching across both.
   const cellWidth = (width - gap * (columns + 1)) / columns;
   const rowsInView = gridRowsInView(height, gap);
+  const styles = useGridStyles(cellWidth, gap);
   return (
     <FlatList
       key={gridKey}
@@ -53,30 +53,39 @@ export function FixedRowGrid({
       numColumns={columns}
       keyExtractor={(item, index) => itemKey(item, index)}
       renderItem={({ item }) => (
-        <GridCell
-          item={item}
-          width={cellWidth}
-          gap={gap}
-          testID={cellTestID}
-          renderCell={renderCell}
-        />
+        <GridCell item={item} style={styles.cell} testID={cellTestID} renderCell={renderCell} />
       )}
       getItemLayout={(_rows, index) => gridRowFrame(index, gap)}
       initialNumToRender={rowsInView}
       maxToRenderPerBatch={rowsInView}
-      // Each cell carries the gap below it, so the content's own inset stops short at the bottom.
-      contentContainerStyle={{ paddingTop: gap, paddingHorizontal: gap }}
-      columnWrapperStyle={columns > 1 ? { gap } : undefined}
+      // Two screenfuls either side: enough to scroll into without blanks, few enough that the
+      // next keystroke's rebuild has little to take down.
+      windowSize={5}
+      contentContainerStyle={styles.content}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
       alwaysBounceVertical
       refreshControl={refreshControl}
     />
   );
 }
 
+/** The grid's styles, made once per cell width and gap rather than inline in every cell. */
+function useGridStyles(cellWidth: number, gap: number) {
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        // Each cell carries the gap below it, so the content's own inset stops short at the bottom.
+        cell: { height: GRID_ROW_HEIGHT, width: cellWidth, marginBottom: gap },
+        content: { paddingTop: gap, paddingHorizontal: gap },
+        row: { gap },
+      }),
+    [cellWidth, gap],
+  );
+}
+
 interface GridCellProps {
   item: JsonValue;
-  width: number;
-  gap: number;
+  style: ViewStyle;
   testID: string;
   renderCell: RenderCell;
 }
@@ -85,14 +94,10 @@ interface GridCellProps {
  * One cell. Memoised: the list renders its cells again whenever it builds more rows as the
  * viewer scrolls, and the cells already built have nothing new to show.
  */
-const GridCell = memo(function GridCell({ item, width, gap, testID, renderCell }: GridCellProps) {
+const GridCell = memo(function GridCell({ item, style, testID, renderCell }: GridCellProps) {
   return (
-    <View style={[styles.cell, { width, marginBottom: gap }]} testID={testID}>
+    <View style={style} testID={testID}>
       {renderCell(item)}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  cell: { height: GRID_ROW_HEIGHT },
 });

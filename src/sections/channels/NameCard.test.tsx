@@ -2,19 +2,24 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderThemed } from '../../../test/render';
-import { NameCard } from './NameCard';
+import { NameCard, useNameCardColors } from './NameCard';
 
-async function captionColor(stored: Record<string, string>) {
-  await renderThemed(
+/** A card with the colours its grid gives it, from the theme on show. */
+function CardOfTheTheme() {
+  return (
     <NameCard
       name="قنوات SSC"
       kind="category"
       isAdInProgress={false}
       onPress={() => {}}
+      colors={useNameCardColors()}
       testID="box"
-    />,
-    { stored },
+    />
   );
+}
+
+async function captionColor(stored: Record<string, string>) {
+  await renderThemed(<CardOfTheTheme />, { stored });
   // The store's start-up loads notify after the first render.
   await screen.findByText('قنوات SSC');
   return StyleSheet.flatten(screen.getByText('قنوات SSC').props.style).color;

@@ -19,7 +19,8 @@ export function gridRowFrame(
   return { length, offset: gap + index * length, index };
 }
 
-/** Rows that fill a space `height` high, and one more for the one cut at its bottom edge. */
+/** Rows that fill a space `height` high, the one cut at its bottom edge included. */
 export function gridRowsInView(height: number, gap: number): number {
-  return Math.max(1, Math.ceil(height / (GRID_ROW_HEIGHT + gap)) + 1);
+  // Rows start below an inset of one gap, so this many always reach past the bottom edge.
+  return Math.max(1, Math.ceil(height / (GRID_ROW_HEIGHT + gap)));
 }
