@@ -129,9 +129,10 @@ interface TypingResult {
   /** Median of each key over the rounds, in typing order. */
   perKey: number[];
   kept: number;
-  /** Median of the plain pass, timed in the same rounds. */
-  floor: number;
 }
+
+/** Every time of the plain pass, over all queries and paths: the floor is their median. */
+const floorSamples: number[] = [];
 
 /**
  * Every round brings a new list (a copy, so nothing prepared for an earlier one helps), types
@@ -141,7 +142,6 @@ interface TypingResult {
 async function typing(path: TypingPath, query: string): Promise<TypingResult> {
   const base = catalogue();
   const perKey: number[][] = Array.from(query, () => []);
-  const floors: number[] = [];
   let kept = 0;
   let passed = 0;
   for (let round = 0; round < rounds; round++) {
@@ -151,12 +151,12 @@ async function typing(path: TypingPath, query: string): Promise<TypingResult> {
       const began = performance.now();
       kept = path.type(query.slice(0, n));
       perKey[n - 1]!.push(performance.now() - began);
-      floors.push(timed(() => (passed += plainPass(list))));
+      floorSamples.push(timed(() => (passed += plainPass(list))));
     }
   }
   if (passed !== plainPass(base) * rounds * query.length)
     throw new Error('the floor pass lost count');
-  return { perKey: perKey.map(median), kept, floor: median(floors) };
+  return { perKey: perKey.map(median), kept };
 }
 
 async function nodePart(summary: SummaryTable): Promise<void> {
@@ -172,21 +172,23 @@ async function nodePart(summary: SummaryTable): Promise<void> {
   console.log(
     header.map((cell, i) => (i < 2 ? cell.padEnd(i ? 6 : 18) : cell.padStart(7))).join(' '),
   );
-  const worst = new Map<string, { ms: number; floor: number }>();
+  const worst = new Map<string, number>();
   for (const [label, query] of QUERIES) {
     for (const path of [filterPath(), statePath()]) {
-      const { perKey, kept, floor } = await typing(path, query);
+      const { perKey, kept } = await typing(path, query);
       const cells = perKey.map((value) => value.toFixed(2).padStart(7));
       console.log(
         `${label.padEnd(18)} ${path.name.padEnd(6)} ${cells.join(' ')} ${String(kept).padStart(7)}`,
       );
-      const highest = Math.max(...perKey);
-      const sofar = worst.get(path.name);
-      if (!sofar || highest > sofar.ms) worst.set(path.name, { ms: highest, floor });
+      worst.set(path.name, Math.max(worst.get(path.name) ?? 0, ...perKey));
     }
   }
-  for (const [path, { ms, floor }] of worst) {
-    summary.add(`Node ${path}: worst keystroke (first key included)`, ms, floor, 'ms');
+  const floor = median(floorSamples);
+  console.log(
+    `floor, one plain pass over every name, timed between the keys: ${floor.toFixed(2)} ms`,
+  );
+  for (const [path, ms] of worst) {
+    summary.add(`Node ${path}: worst keystroke (first key included)`, ms, floor);
   }
 }
 
