@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { switchDemo, switchFaults } from './demoFaults';
 import { expect, test } from './fixtures';
+import { settledCount } from './support/settledCount';
 
 // Content in the field: a paging server, saved content when the server is down, a large
 // catalogue. The demo server pages its lists, 4 items a page by default.
@@ -50,7 +51,7 @@ test('with the content server down, a reload shows saved content and says so', a
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('channel-box').first()).toBeVisible();
-  const boxes = await page.getByTestId('channel-box').count();
+  const boxes = await settledCount(page.getByTestId('channel-box'));
   // Saving happens after the load; give it a moment to land.
   await page.waitForTimeout(500);
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { switchFaults } from './demoFaults';
 import { expect, test } from './fixtures';
+import { settledCount } from './support/settledCount';
 
 // Home screen journeys against the demo content server. The ad network of the web build is our
 // own; "?adLoad=fail" sends every tap straight to the player.
@@ -111,7 +112,7 @@ test('the search narrows the categories by Latin and Arabic queries, and closing
 }) => {
   await openHome(page);
   const boxes = page.getByTestId('channel-box');
-  const all = await boxes.count();
+  const all = await settledCount(boxes);
   await page.getByTestId('menu-button').click();
   await page.getByTestId('menu-search').click();
   const field = page.getByTestId('search-field');
