@@ -115,7 +115,7 @@ async function profiledRun(browser: Browser, origin: string, keys: readonly stri
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   await page.context().close();
   // Idle time is no work; the rest is what the keystrokes cost.
-  return summariseProfile(profile, -Infinity, Infinity, 13)
+  return summariseProfile(profile, -Infinity, Infinity, { count: 13 })
     .functions.filter(([name]) => !name.startsWith('(idle)'))
     .slice(0, 12);
 }
