@@ -8,7 +8,7 @@
  *  - tap to paint for each bottom-bar tab, first visit and second;
  *  - the JS heap the content takes against what the parsed bodies themselves take.
  *
- *   npx tsx bench/homeScale.ts [--web-root DIR] [--port 8099] [--rounds 3]
+ *   npx tsx bench/homeScale.ts [--web-root DIR] [--port 8099 | BENCH_PORT=…] [--rounds 3]
  *
  * Without --web-root the web build is exported first with its demo origin on the chosen port.
  */
@@ -21,15 +21,12 @@ import type { Handler } from '../demo/handler';
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { BARE_HTML, BARE_PATH, FIRST_CONTENT_PROBE, tapProbe } from './homeScaleProbes';
+import { positiveInteger } from './options';
+import { summaryTable } from './summary';
 import { mainThreadWork, median, TRACE_CATEGORIES } from './trace';
 
-function option(name: string, fallback: string): string {
-  const index = process.argv.indexOf(`--${name}`);
-  return (index >= 0 ? process.argv[index + 1] : undefined) ?? fallback;
-}
-
-const port = Number(option('port', '8099'));
-const rounds = Number(option('rounds', '3'));
+const port = positiveInteger('port', Number(process.env.BENCH_PORT ?? 8099));
+const rounds = positiveInteger('rounds', 3);
 const origin = `http://localhost:${port}`;
 const TABS = [1, 2, 3, 0];
 
@@ -168,6 +165,21 @@ async function main() {
       `  JS heap              ${mb(median(a.map((s) => s.heapBytes)))}   parsed bodies ${mb(median(b.map((s) => s.parsedBytes)))}`,
     );
   }
+  const summary = summaryTable();
+  for (const { label, bare: b, app: a } of results) {
+    summary.add(
+      `${label}: first content`,
+      median(a.map((s) => s.firstContentMs)),
+      median(b.map((s) => s.readyMs)),
+    );
+    summary.add(
+      `${label}: longest main-thread task`,
+      median(a.map((s) => s.longestTaskMs)),
+      median(b.map((s) => s.longestTaskMs)),
+    );
+    const taps = a[0]!.taps.map((_t, k) => median(a.map((s) => s.taps[k]!)));
+    summary.add(`${label}: slowest tab, tap to paint`, Math.max(...taps), null);
+  }
   const [demo, large] = results;
   if (demo && large) {
     const content =
@@ -177,7 +189,11 @@ async function main() {
     console.log(
       `\nheap the large catalogue adds ${mb(content)} against its parsed bodies ${mb(parsed)}: ratio ${(content / parsed).toFixed(2)}`,
     );
+    summary.add('heap the large catalogue adds', content / 1e6, parsed / 1e6, 'MB');
   }
+  summary.print(
+    `medians of ${rounds}; floors: a bare page that fetches and parses the same bodies, and the heap those parsed bodies take`,
+  );
 }
 
 void main();

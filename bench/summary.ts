@@ -26,9 +26,11 @@ function show(value: number, unit: string): string {
   return `${value.toFixed(digits)} ${unit}`.trim();
 }
 
+// Read when the benchmark starts (its first import), not when its table is made at the end.
+const loadAtStart = loadavg();
+
 export function summaryTable(): SummaryTable {
   const rows: SummaryRow[] = [];
-  const loadAtStart = loadavg();
   return {
     add(name, figure, floor, unit = 'ms') {
       rows.push({
