@@ -89,7 +89,7 @@ export interface SavedContentStore {
   save(collection: CollectionName, savedPages: readonly SavedPage[]): Promise<void>;
   /**
    * A read that already finished, taken without waiting: the collection (null when none is
-   * saved), or undefined when no finished read is at hand and `read` must be asked.
+   * saved), or undefined when no finished read is at hand and `read()` must be asked.
    */
   readAtHand?(collection: CollectionName): SavedCollection | null | undefined;
 }
@@ -102,7 +102,7 @@ export interface EarlyReadStore extends SavedContentStore {
 
 /**
  * Lets the saved collections be read while the rest of the app is still being built, so the
- * first screen can show them as it first renders. Each early read is handed out once, to `read`
+ * first screen can show them as it first renders. Each early read is handed out once, to `read()`
  * or `readAtHand`; every later read asks the store afresh, so it sees what was saved since.
  */
 export function readingEarly(store: SavedContentStore): EarlyReadStore {
