@@ -6,6 +6,8 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 
+import { decodeVlq } from './sourceMapSizes';
+
 interface Section {
   line: number;
   column: number;
@@ -22,28 +24,6 @@ export interface SourcePlace {
   line: number | null;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** One mapping segment's fields (deltas), from its base-64 VLQ text. */
-function decodeSegment(text: string): number[] {
-  const fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = DIGIT.get(char) ?? 0;
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return fields;
-}
-
 function decodeLines(mappings: string): [number, number][][] {
   let originalLine = 0;
   return mappings.split(';').map((lineText) => {
@@ -51,7 +31,7 @@ function decodeLines(mappings: string): [number, number][][] {
     const pairs: [number, number][] = [];
     for (const segment of lineText.split(',')) {
       if (segment === '') continue;
-      const fields = decodeSegment(segment);
+      const fields = decodeVlq(segment);
       column += fields[0] ?? 0;
       if (fields.length >= 4) {
         originalLine += fields[2] ?? 0;
