@@ -27,6 +27,16 @@ module.exports = function babelConfig(api) {
   const testing = api.env('test');
   return {
     presets: ['babel-preset-expo'],
+    // The builds import each material component from its own module instead of the package's
+    // index, which would evaluate every component at start (tests have no start-up to spare).
+    plugins: testing
+      ? []
+      : [
+          [
+            'react-native-paper/babel',
+            { mappings: require.resolve('./scripts/paperImportMappings') },
+          ],
+        ],
     overrides: testing
       ? [{ test: /src[\\/]app[\\/]lazyScreens/, plugins: [requireDynamicImports] }]
       : [],

@@ -46,3 +46,29 @@ Promise.all(${JSON.stringify(paths)}.map((path) => fetch(path).then((r) => r.jso
 });
 </script></body></html>`;
 }
+
+/** Where the app keeps its saved collections on the web (idb-keyval's database and store). */
+export const SAVED_DATABASE = { name: 'zomara-saved-content', store: 'collections' } as const;
+
+/**
+ * The returning viewer's floor: a bare page that reads the saved categories from IndexedDB,
+ * where the app's first visit put them, and paints the first name. It sends the four content
+ * requests too, as the app does; they are not waited for.
+ */
+export function bareSavedPage(paths: readonly string[]): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>bare saved</title></head><body><div id="out"></div>
+<script>
+const opening = indexedDB.open(${JSON.stringify(SAVED_DATABASE.name)});
+opening.onsuccess = () => {
+  const store = opening.result.transaction(${JSON.stringify(SAVED_DATABASE.store)}).objectStore(${JSON.stringify(SAVED_DATABASE.store)});
+  const request = store.get('content-channels');
+  request.onsuccess = async () => {
+    const value = request.result;
+    const record = JSON.parse(value instanceof Blob ? await value.text() : String(value));
+    const first = record.pages.flatMap((page) => page.data).find((item) => item && typeof item.name === 'string');
+    document.getElementById('out').textContent = first ? first.name : '';
+  };
+};
+${JSON.stringify(paths)}.forEach((path) => fetch(path));
+</script></body></html>`;
+}

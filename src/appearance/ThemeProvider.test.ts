@@ -77,6 +77,24 @@ describe('ThemeProvider', () => {
     expect(listener).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['nothing stored', {}, true],
+    ['the stored values are the defaults', { themeMode: 'dark' }, true],
+    ['a stored mode differs', { themeMode: 'light' }, false],
+  ])(
+    'keeps its snapshot through loads that change nothing (%s)',
+    async (_case, stored: Record<string, string>, same) => {
+      const store = storeOver(new MemoryBackend(stored));
+      const first = store.getSnapshot();
+      const listener = jest.fn();
+      store.subscribe(listener);
+      await settled(store);
+      // The loads still notify; views comparing snapshots need not render again.
+      expect(listener).toHaveBeenCalledTimes(2);
+      expect(store.getSnapshot() === first).toBe(same);
+    },
+  );
+
   it('stores colours as the decimal text of their unsigned value, alpha included', async () => {
     const backend = new MemoryBackend();
     const store = storeOver(backend);

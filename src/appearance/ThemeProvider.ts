@@ -180,8 +180,16 @@ export class ThemeProvider {
     return run;
   }
 
+  /**
+   * A snapshot is replaced only when a value really changes: readers that compare snapshots
+   * (the root and every themed view) then sit out a notification that changes nothing, such as
+   * each start-up load finding the defaults, which would otherwise rebuild the whole screen tree
+   * twice right after its first frame.
+   */
   private update(values: Partial<ThemeSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...values };
+    const current: Record<string, unknown> = this.snapshot;
+    const changed = Object.entries(values).some(([key, value]) => current[key] !== value);
+    if (changed) this.snapshot = { ...this.snapshot, ...values };
   }
 
   private notify(): void {

@@ -10,7 +10,7 @@ import type { ContentResult } from './contentResult';
 import type { JsonMap, JsonValue } from './json';
 import { DEFAULT_PAGING } from './pagination';
 import { normalizeRefreshedChannels } from './processing';
-import { createSavedContentStore } from './savedContent';
+import { createSavedContentStore, readingEarly } from './savedContent';
 
 /**
  * The first load's categories from this build's content server: every page, decoded, parsed
@@ -37,5 +37,5 @@ export function normalizeChannelsForRefresh(fetched: readonly JsonValue[]): Json
   return normalizeRefreshedChannels(fetched, randomUuid);
 }
 
-/** The collections saved on this device. */
-export const appSavedContent = createSavedContentStore(savedContentStorage);
+/** The collections saved on this device; start-up reads them ahead for the first screen. */
+export const appSavedContent = readingEarly(createSavedContentStore(savedContentStorage));

@@ -3,7 +3,12 @@ import { memorySavedContentStorage } from '../platform/savedContent/memoryStorag
 
 import { readCategoryBodies, type CategoryBodiesHelpers } from './categoryBodies';
 import { normalizeCategoryList } from './categoryNormalizer';
-import { createSavedContentStore, readSavedRecord, savedRecordText } from './savedContent';
+import {
+  createSavedContentStore,
+  readingEarly,
+  readSavedRecord,
+  savedRecordText,
+} from './savedContent';
 
 const logged = capturedLog();
 
@@ -44,6 +49,45 @@ describe('saved content', () => {
       'Could not save the matches: Error: disk full',
       'Could not read the saved matches: Error: disk gone',
     ]);
+  });
+});
+
+describe('saved content read ahead', () => {
+  const saved = () =>
+    memorySavedContentStorage({
+      'content-news': savedRecordText('news', 5, ['{"data":["early"]}']),
+    });
+
+  it('reads all four collections once, and hands each early read out once', async () => {
+    const storage = saved();
+    const asked: string[] = [];
+    const store = readingEarly(
+      createSavedContentStore({
+        read: (key) => (asked.push(key), storage.read(key)),
+        write: storage.write,
+      }),
+    );
+    store.readEarly();
+    store.readEarly();
+    expect(asked).toEqual(['content-channels', 'content-news', 'content-matches', 'content-goals']);
+    // Nothing is at hand until the reads have finished.
+    expect(store.readAtHand!('news')).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.readAtHand!('news')).toEqual({ items: ['early'], savedAt: 5 });
+    expect(store.readAtHand!('channels')).toBeNull();
+    await expect(store.read('goals')).resolves.toBeNull();
+    expect(asked).toHaveLength(4);
+    // Taken once: what was saved since must be seen by any later read.
+    await store.save('news', ['{"data":["later"]}']);
+    expect(store.readAtHand!('news')).toBeUndefined();
+    await expect(store.read('news')).resolves.toMatchObject({ items: ['later'] });
+    expect(asked).toHaveLength(5);
+  });
+
+  it('without reading ahead, asks the store every time', async () => {
+    const store = readingEarly(createSavedContentStore(saved()));
+    expect(store.readAtHand!('news')).toBeUndefined();
+    await expect(store.read('news')).resolves.toMatchObject({ items: ['early'] });
   });
 });
 

@@ -10,6 +10,9 @@ import { isJsonMap, type JsonValue } from './json';
 /** The four collections, by the name their saved copy goes under. */
 export type CollectionName = 'channels' | 'news' | 'matches' | 'goals';
 
+/** The collections in the order the first load asks for them. */
+export const COLLECTIONS: readonly CollectionName[] = ['channels', 'news', 'matches', 'goals'];
+
 /** What a saved collection gives back: its items as fetched and when they were fetched. */
 export interface SavedCollection {
   items: JsonValue[];
@@ -84,6 +87,57 @@ export function readSavedRecord(collection: CollectionName, text: string): Saved
 export interface SavedContentStore {
   read(collection: CollectionName): Promise<SavedCollection | null>;
   save(collection: CollectionName, savedPages: readonly SavedPage[]): Promise<void>;
+  /**
+   * A read that already finished, taken without waiting: the collection (null when none is
+   * saved), or undefined when no finished read is at hand and `read()` must be asked.
+   */
+  readAtHand?(collection: CollectionName): SavedCollection | null | undefined;
+}
+
+/** A store whose four collections can be read ahead, before anyone asks for them. */
+export interface EarlyReadStore extends SavedContentStore {
+  /** Reads every collection now; later calls do nothing. */
+  readEarly(): void;
+}
+
+/**
+ * Lets the saved collections be read while the rest of the app is still being built, so the
+ * first screen can show them as it first renders. Each early read is handed out once, to `read()`
+ * or `readAtHand`; every later read asks the store afresh, so it sees what was saved since.
+ */
+export function readingEarly(store: SavedContentStore): EarlyReadStore {
+  let started = false;
+  const pending = new Map<CollectionName, Promise<SavedCollection | null>>();
+  const finished = new Map<CollectionName, SavedCollection | null>();
+  const take = (collection: CollectionName) => {
+    pending.delete(collection);
+    finished.delete(collection);
+  };
+  return {
+    readEarly() {
+      if (started) return;
+      started = true;
+      for (const collection of COLLECTIONS) {
+        const read = store.read(collection);
+        pending.set(collection, read);
+        void read.then((value) => {
+          if (pending.get(collection) === read) finished.set(collection, value);
+        });
+      }
+    },
+    read(collection) {
+      const early = pending.get(collection);
+      take(collection);
+      return early ?? store.read(collection);
+    },
+    readAtHand(collection) {
+      if (!finished.has(collection)) return undefined;
+      const value = finished.get(collection)!;
+      take(collection);
+      return value;
+    },
+    save: (collection, savedPages) => store.save(collection, savedPages),
+  };
 }
 
 export function createSavedContentStore(

@@ -1,6 +1,6 @@
 import type { ContentResult } from '../content/contentResult';
 import type { JsonMap } from '../content/json';
-import { createSavedContentStore, savedRecordText } from '../content/savedContent';
+import { createSavedContentStore, readingEarly, savedRecordText } from '../content/savedContent';
 import { capturedLog } from '../../test/capturedLog';
 import { memorySavedContentStorage } from '../platform/savedContent/memoryStorage';
 import type { SavedContentStorage } from '../platform/savedContent/types';
@@ -59,6 +59,53 @@ describe('saved content on the home screen', () => {
     // An empty list the server really sent replaces saved content.
     expect(shown.goals).toEqual([]);
     expect(shown.savedNotice).toBeNull();
+  });
+
+  it('shows content start-up already read from its very first snapshot, and reads it only once', async () => {
+    const storage = savedEarlier();
+    const reads: string[] = [];
+    const early = readingEarly(
+      createSavedContentStore({
+        read: (key) => (reads.push(key), storage.read(key)),
+        write: storage.write,
+      }),
+    );
+    early.readEarly();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const held = deferred<ContentResult<JsonMap[]>>();
+    const state = new HomePageState({
+      ...servicesWith(),
+      savedContent: early,
+      loadChannels: () => held.promise,
+    });
+    // Before the screen is attached: the first render has no spinner.
+    const first = state.getSnapshot();
+    expect(first.loading).toBe(false);
+    expect(first.filteredChannels).toEqual([{ name: 'saved', id: 'x' }]);
+    expect(first.news).toEqual(['n1', 'n2']);
+    state.start();
+    held.resolve({ ok: true, items: [{ id: 1, name: 'fresh' }], savedPages: ['{"data":[]}'] });
+    await state.dataFuture;
+    expect(state.getSnapshot().channels).toEqual([{ id: 1, name: 'fresh' }]);
+    expect(reads).toHaveLength(4);
+  });
+
+  it('waits for saved reads that start-up has not finished yet', async () => {
+    const early = readingEarly(createSavedContentStore(savedEarlier()));
+    early.readEarly();
+    const held = deferred<ContentResult<JsonMap[]>>();
+    const state = new HomePageState({
+      ...servicesWith(),
+      savedContent: early,
+      loadChannels: () => held.promise,
+    });
+    expect(state.getSnapshot().loading).toBe(true);
+    state.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.getSnapshot().channels).toEqual([{ name: 'saved', id: 'x' }]);
+    held.resolve({ ok: true, items: [], savedPages: ['{"data":[]}'] });
+    await state.dataFuture;
+    expect(state.getSnapshot().channels).toEqual([]);
   });
 
   it('keeps saved content for the collections that fail and says from when', async () => {

@@ -11,7 +11,12 @@ import { AdGate } from './adGate/adGate';
 import type { NavigationKey } from '../navigation/rootStack';
 import type { Timers } from './adGate/types';
 import { filterChannels } from './channelFilter';
-import { ContentAge, restoreSavedContent } from './contentAge';
+import {
+  ContentAge,
+  restoreSavedContent,
+  restoreSavedContentAtHand,
+  type RestoredContent,
+} from './contentAge';
 import { SearchPreparation } from './searchPreparation';
 import { CHANNELS, GOALS, INITIAL_SNAPSHOT, MATCHES, NEWS } from './homeSnapshot';
 import type { HomeSnapshot, SnapshotChange } from './homeSnapshot';
@@ -63,12 +68,25 @@ export class HomePageState {
   private readonly gate: AdGate;
   private readonly age: ContentAge;
   private readonly searchPreparation: SearchPreparation;
+  /** What was saved had already been read when the state was made (and, if any, is on show). */
+  private readonly savedReadAtStart: boolean;
   /** The first load; settles once its result is stored or given up. */
   dataFuture: Promise<void> = Promise.resolve();
 
   constructor(private readonly services: HomePageServices) {
     this.age = new ContentAge(services.savedContent, services.now);
     this.searchPreparation = new SearchPreparation(services.timers);
+    // What start-up already read from the device is on show from the very first render: no
+    // spinner frame, and no second render of the whole screen a moment later.
+    const atHand = restoreSavedContentAtHand(
+      services.savedContent,
+      services.normalizeChannelsForRefresh,
+      this.age,
+    );
+    this.savedReadAtStart = atHand !== null;
+    if (atHand && Object.keys(atHand).length > 0) {
+      this.snapshot = { ...this.snapshot, ...HomePageState.showing(atHand) };
+    }
     this.gate = new AdGate({
       isAdInProgress: () => this.snapshot.isAdInProgress,
       // A request's start is drawn with the next rebuild rather than inside the tap: an ad that
@@ -135,7 +153,7 @@ export class HomePageState {
         content.loadGoals(),
       ]);
       // Read from the device while the network works; never in the way of the fresh lists.
-      await this.showSavedContent();
+      if (!this.savedReadAtStart) await this.showSavedContent();
       const [channels, news, matches, goals] = await fresh;
       if (!this.mounted) return;
       const failed: CollectionName[] = [];
@@ -175,9 +193,14 @@ export class HomePageState {
     const { savedContent, normalizeChannelsForRefresh } = this.services;
     const restored = await restoreSavedContent(savedContent, normalizeChannelsForRefresh, this.age);
     if (!this.mounted || Object.keys(restored).length === 0) return;
+    this.update(HomePageState.showing(restored));
+  }
+
+  /** The change that puts saved content on show in place of the spinner. */
+  private static showing(restored: RestoredContent): SnapshotChange {
     const change: SnapshotChange = { ...restored, loading: false };
     if (restored.channels) change.filteredChannels = restored.channels;
-    this.update(change);
+    return change;
   }
 
   /** A refresh failed: the list on show stays, and the screen says from when it is. */

@@ -1,7 +1,12 @@
 import type { SavedPage } from '../content/contentResult';
 import type { JsonMap, JsonValue } from '../content/json';
 import { matchesFromItems, type Match } from '../content/match';
-import type { CollectionName, SavedContentStore } from '../content/savedContent';
+import {
+  COLLECTIONS,
+  type CollectionName,
+  type SavedCollection,
+  type SavedContentStore,
+} from '../content/savedContent';
 import { debugLog, describeError } from '../log';
 
 /**
@@ -47,17 +52,17 @@ export interface RestoredContent {
   goals?: JsonValue[];
 }
 
+type Normalize = (items: readonly JsonValue[]) => JsonMap[];
+
 /**
- * Reads the four saved collections and processes them. Saved data that cannot be processed is
- * as good as none: it is left out, and the fresh load replaces it.
+ * Processes the saved collections found, in the order of `COLLECTIONS`. Saved data that cannot
+ * be processed is as good as none: it is left out, and the fresh load replaces it.
  */
-export async function restoreSavedContent(
-  saved: SavedContentStore,
-  normalizeChannels: (items: readonly JsonValue[]) => JsonMap[],
+function processSaved(
+  found: readonly (SavedCollection | null)[],
+  normalizeChannels: Normalize,
   age: ContentAge,
-): Promise<RestoredContent> {
-  const names: CollectionName[] = ['channels', 'news', 'matches', 'goals'];
-  const found = await Promise.all(names.map((name) => saved.read(name)));
+): RestoredContent {
   const restored: RestoredContent = {};
   const process: { [K in CollectionName]: (items: JsonValue[]) => void } = {
     channels: (items) => (restored.channels = normalizeChannels(items)),
@@ -65,7 +70,7 @@ export async function restoreSavedContent(
     matches: (items) => (restored.matches = matchesFromItems(items)),
     goals: (items) => (restored.goals = items),
   };
-  names.forEach((name, index) => {
+  COLLECTIONS.forEach((name, index) => {
     const collection = found[index];
     if (!collection) return;
     try {
@@ -76,4 +81,31 @@ export async function restoreSavedContent(
     }
   });
   return restored;
+}
+
+/** Reads the four saved collections and processes them. */
+export async function restoreSavedContent(
+  saved: SavedContentStore,
+  normalizeChannels: Normalize,
+  age: ContentAge,
+): Promise<RestoredContent> {
+  const found = await Promise.all(COLLECTIONS.map((name) => saved.read(name)));
+  return processSaved(found, normalizeChannels, age);
+}
+
+/**
+ * The same, without waiting, when the store already has all four reads finished (start-up read
+ * them ahead); null otherwise, and the caller reads them the plain way (a collection taken here
+ * meanwhile is then read afresh, which gives the same text).
+ */
+export function restoreSavedContentAtHand(
+  saved: SavedContentStore,
+  normalizeChannels: Normalize,
+  age: ContentAge,
+): RestoredContent | null {
+  const { readAtHand } = saved;
+  if (!readAtHand) return null;
+  const found = COLLECTIONS.map((name) => readAtHand(name));
+  if (found.some((collection) => collection === undefined)) return null;
+  return processSaved(found as (SavedCollection | null)[], normalizeChannels, age);
 }

@@ -1,0 +1,52 @@
+/** What the start-up benchmarks share: the texts they wait for and the marks they read back. */
+import type { Page } from '@playwright/test';
+
+import { contentPaths } from '../src/content/contentClient';
+import { STARTUP_MARKS_KEY } from './startupProbe';
+
+/** The probe's marks, on the page's clock (milliseconds from the navigation). */
+export interface StartupMarks {
+  requested: number | null;
+  shown: number | null;
+  painted: number | null;
+  /** When the first content answer began to arrive (resource timing), once one has. */
+  answered: number | null;
+}
+
+const WAIT_MS = 30_000;
+
+/**
+ * Waits for the probe's paint mark, then for the first content answer (the network's own timing
+ * of it, not when the page got round to reading it), and returns every mark.
+ */
+export async function readStartupMarks(page: Page): Promise<StartupMarks> {
+  // Functions, not script text: the app's page policy forbids evaluating strings.
+  const painted = await page.waitForFunction(
+    (key) => {
+      const marks = (window as unknown as Record<string, StartupMarks | undefined>)[key];
+      return marks && marks.painted !== null ? marks : null;
+    },
+    STARTUP_MARKS_KEY,
+    { timeout: WAIT_MS, polling: 10 },
+  );
+  const marks = (await painted.jsonValue()) as StartupMarks;
+  const answered = await page.waitForFunction(
+    () => {
+      const starts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api/'))
+        .map((entry) => (entry as PerformanceResourceTiming).responseStart);
+      return starts.length > 0 ? Math.min(...starts) : null;
+    },
+    undefined,
+    { timeout: WAIT_MS, polling: 10 },
+  );
+  return { ...marks, answered: (await answered.jsonValue()) as number };
+}
+
+/** The category names the demo server answers, the texts whose first paint is measured. */
+export async function categoryNames(origin: string): Promise<string[]> {
+  const response = await fetch(origin + contentPaths.channelCategories);
+  const envelope = (await response.json()) as { data: { name?: unknown }[] };
+  return envelope.data.flatMap((item) => (typeof item.name === 'string' ? [item.name] : []));
+}
