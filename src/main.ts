@@ -1,6 +1,7 @@
 import { I18nManager } from 'react-native';
 
 import { showRoot } from './app/AppHost';
+import { appSavedContent } from './content/appContent';
 import { adNetwork } from './platform/ads';
 import { facilities } from './platform/facilities';
 import { preferences } from './platform/preferences';
@@ -10,6 +11,7 @@ import { letTextRunsFindTheirDirection } from './platform/textDirection';
 import { settings } from './settings';
 import { registerFacilities } from './startup/facilityRegistrant';
 import { DefaultFirebaseOptions } from './startup/firebaseOptions';
+import { waitAtMost } from './startup/boundedWait';
 import { runStartup } from './startup/startupSequence';
 import { loadTimeZones } from './startup/timeZones';
 
@@ -17,6 +19,13 @@ import { loadTimeZones } from './startup/timeZones';
 export function registerPlatformFacilities(): void {
   registerFacilities(facilities);
 }
+
+/**
+ * How long the root's first frame may wait for what earlier runs saved on the device. A device
+ * that answers within it gives a returning viewer the saved content in the first frame instead
+ * of the spinner; a first-time viewer's reads answer "nothing" at once and so hardly wait.
+ */
+const SAVED_READS_BOUND_MS = 150;
 
 /** Start-up: the platform services in their fixed order, then the root. */
 export async function main(): Promise<void> {
@@ -38,7 +47,9 @@ export async function main(): Promise<void> {
     adNetwork,
     adGameId: settings.adGameId,
     adTestMode: settings.adTestMode,
-    showRoot,
+    showRoot: () => {
+      void waitAtMost(appSavedContent.earlyReadsDone(), SAVED_READS_BOUND_MS).then(showRoot);
+    },
     // Long enough for a person to answer the notification permission prompt.
     stepTimeoutMs: 20_000,
   });

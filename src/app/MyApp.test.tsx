@@ -111,6 +111,21 @@ describe('application root', () => {
     expect(backend.entries.get('themeMode')).toBe('light');
   });
 
+  it.each([
+    ['light', { themeMode: 'light' }, 'sun'],
+    ['dark', {}, 'moon'],
+  ])(
+    'shows the stored %s mode on the day/night switch though the root is drawn before the store loads',
+    async (mode, stored: Record<string, string>, knob) => {
+      // The store's start-up loads are still running when the root and the home screen first
+      // render, as when start-up hands the root over from a promise callback.
+      await renderRoot(stored);
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId(`day-night-switch-${knob}`, hidden)).toBeTruthy();
+      expect(screen.getByTestId('app-root').props.dataSet).toEqual({ themeMode: mode });
+    },
+  );
+
   it('shows a changed colour at once, without a restart', async () => {
     const { store } = await renderRoot({ themeMode: 'light' });
     expect(appBarColor()).toBe('rgba(103,58,183,1)');

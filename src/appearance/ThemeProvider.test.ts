@@ -229,9 +229,21 @@ describe('ThemeProvider', () => {
     jest.spyOn(backend, 'getAllKeys').mockRejectedValue(new Error('no storage'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = storeOver(backend);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A failed load still ends the start-up loads: a reader waiting for them goes on.
+    await store.loaded;
+    expect(store.isLoaded).toBe(true);
     expect(store.themeMode).toBe('dark');
     expect(log).toHaveBeenCalledWith('Could not load the theme settings: Error: no storage');
     log.mockRestore();
+  });
+
+  it('says when its start-up loads are done, with the stored values in by then', async () => {
+    const store = storeOver(new MemoryBackend({ themeMode: 'light', darkCardColor: '4278190335' }));
+    expect(store.isLoaded).toBe(false);
+    expect(store.themeMode).toBe('dark');
+    await store.loaded;
+    expect(store.isLoaded).toBe(true);
+    expect(store.themeMode).toBe('light');
+    expect(store.darkCardColor).toBe(0xff0000ff);
   });
 });

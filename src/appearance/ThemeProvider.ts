@@ -34,13 +34,28 @@ export class ThemeProvider {
   private disposed = false;
   /** Set by the first `setThemeMode`: the stored mode the start-up load reads is older by then. */
   private modeChosen = false;
+  private loadsSettled = false;
+  /**
+   * Settles (never rejects) once both start-up loads have finished or failed and notified: a
+   * reader that takes a value once, such as the home screen's day/night switch, waits for it so
+   * it sees the stored value rather than the default.
+   */
+  readonly loaded: Promise<void>;
 
   constructor(private readonly preferences: Preferences) {
-    // Nobody waits for the start-up loads; a failure leaves the defaults and says so once.
+    // Nobody else waits for the start-up loads; a failure leaves the defaults and says so once.
     const reportLoadFailure = (error: unknown) =>
       debugLog(`Could not load the theme settings: ${describeError(error)}`);
-    void this.loadAllColors().catch(reportLoadFailure);
-    void this.loadThemeMode().catch(reportLoadFailure);
+    const colors = this.loadAllColors().catch(reportLoadFailure);
+    const mode = this.loadThemeMode().catch(reportLoadFailure);
+    this.loaded = Promise.all([colors, mode]).then(() => {
+      this.loadsSettled = true;
+    });
+  }
+
+  /** Whether `loaded` has settled: the stored values are in (or the defaults stand for good). */
+  get isLoaded(): boolean {
+    return this.loadsSettled;
   }
 
   get themeMode(): ThemeMode {

@@ -98,6 +98,8 @@ export interface SavedContentStore {
 export interface EarlyReadStore extends SavedContentStore {
   /** Reads every collection now; later calls do nothing. */
   readEarly(): void;
+  /** Settles (never rejects) once every early read has answered; at once if none was started. */
+  earlyReadsDone(): Promise<void>;
 }
 
 /**
@@ -107,6 +109,7 @@ export interface EarlyReadStore extends SavedContentStore {
  */
 export function readingEarly(store: SavedContentStore): EarlyReadStore {
   let started = false;
+  let allRead: Promise<void> = Promise.resolve();
   const pending = new Map<CollectionName, Promise<SavedCollection | null>>();
   const finished = new Map<CollectionName, SavedCollection | null>();
   const take = (collection: CollectionName) => {
@@ -117,14 +120,16 @@ export function readingEarly(store: SavedContentStore): EarlyReadStore {
     readEarly() {
       if (started) return;
       started = true;
-      for (const collection of COLLECTIONS) {
+      const reads = COLLECTIONS.map((collection) => {
         const read = store.read(collection);
         pending.set(collection, read);
-        void read.then((value) => {
+        return read.then((value) => {
           if (pending.get(collection) === read) finished.set(collection, value);
         });
-      }
+      });
+      allRead = Promise.all(reads).then(() => undefined);
     },
+    earlyReadsDone: () => allRead,
     read(collection) {
       const early = pending.get(collection);
       take(collection);

@@ -106,6 +106,30 @@ describe('first load', () => {
     expect(logged).toEqual([]);
   });
 
+  it.each([
+    ['shown', false],
+    ['closed before they finish', true],
+  ])('reads the theme only after the store has loaded it (screen %s)', async (_, closeEarly) => {
+    const loads = deferred<void>();
+    let stored = true;
+    const isDarkTheme = jest.fn(() => stored);
+    const state = new HomePageState(
+      fakeServices({ content: fakeContent(), isDarkTheme, pendingThemeLoads: () => loads.promise }),
+    );
+    state.start();
+    expect(isDarkTheme).not.toHaveBeenCalled();
+    if (closeEarly) state.dispose();
+    // The store's load finds "light".
+    stored = false;
+    loads.resolve();
+    await state.dataFuture;
+    await loads.promise;
+    // Nothing is stored for a screen that has gone.
+    expect(isDarkTheme).toHaveBeenCalledTimes(closeEarly ? 0 : 1);
+    if (!closeEarly) expect(state.getSnapshot().isDarkMode).toBe(false);
+    state.dispose();
+  });
+
   it('reads the theme once and starts the permission request and update check once', async () => {
     const isDarkTheme = jest.fn(() => true);
     const requestNotificationPermission = jest.fn(async () => undefined);

@@ -35,8 +35,10 @@ export interface HomePageServices {
   savedContent: SavedContentStore;
   /** Milliseconds since the epoch. */
   now(): number;
-  /** The theme store's mode, read once at start. */
+  /** The theme store's mode, read once at start, after the store's own start-up loads. */
   isDarkTheme(): boolean;
+  /** The store's start-up loads while they still run; null once they are done. */
+  pendingThemeLoads(): Promise<void> | null;
   requestNotificationPermission(): Promise<void>;
   checkForUpdate(deps: { isShown: () => boolean; showSnackBar: ShowSnackBar }): Promise<void>;
   showSnackBar: ShowSnackBar;
@@ -114,7 +116,8 @@ export class HomePageState {
   }
 
   /**
-   * Attaches the state to its screen. The first attach reads the theme once and starts the load,
+   * Attaches the state to its screen. The first attach reads the theme once (as soon as the store
+   * holds the stored mode, so a saved light mode is not missed) and starts the load,
    * the permission request and the update check, none of them awaited; a later attach (a view
    * remounted in development) only marks the screen as shown again.
    */
@@ -122,7 +125,9 @@ export class HomePageState {
     this.mounted = true;
     if (this.started) return;
     this.started = true;
-    this.update({ isDarkMode: this.services.isDarkTheme() });
+    const themeLoads = this.services.pendingThemeLoads();
+    if (themeLoads === null) this.readThemeMode();
+    else void themeLoads.then(() => this.mounted && this.readThemeMode());
     this.dataFuture = this.initData();
     void this.services.requestNotificationPermission().catch((error: unknown) => {
       debugLog(`Notification permission request failed: ${describeError(error)}`);
@@ -130,6 +135,10 @@ export class HomePageState {
     void this.services
       .checkForUpdate({ isShown: () => this.mounted, showSnackBar: this.services.showSnackBar })
       .catch((error: unknown) => debugLog(`Update check failed: ${describeError(error)}`));
+  }
+
+  private readThemeMode(): void {
+    this.update({ isDarkMode: this.services.isDarkTheme() });
   }
 
   /** The screen is gone: nothing more is stored. */

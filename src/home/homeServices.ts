@@ -33,6 +33,7 @@ export function appHomeServices(
     savedContent: appSavedContent,
     now: () => Date.now(),
     isDarkTheme: () => store.themeMode === 'dark',
+    pendingThemeLoads: () => (store.isLoaded ? null : store.loaded),
     requestNotificationPermission: () => requestNotificationPermission(),
     checkForUpdate: (deps) => checkForAppUpdate(deps),
     showSnackBar,

@@ -146,6 +146,7 @@ export function fakeServices(overrides: Partial<HomePageServices> = {}): HomePag
     savedContent: createSavedContentStore(memorySavedContentStorage(), () => 1_000),
     now: () => 2_000,
     isDarkTheme: () => false,
+    pendingThemeLoads: () => null,
     requestNotificationPermission: async () => undefined,
     checkForUpdate: async () => undefined,
     showSnackBar: (text) => snackBars.push(text),
