@@ -11,7 +11,7 @@ import { letTextRunsFindTheirDirection } from './platform/textDirection';
 import { settings } from './settings';
 import { registerFacilities } from './startup/facilityRegistrant';
 import { DefaultFirebaseOptions } from './startup/firebaseOptions';
-import { waitAtMost } from './startup/boundedWait';
+import { showRootAfterSavedReads } from './startup/boundedWait';
 import { runStartup } from './startup/startupSequence';
 import { loadTimeZones } from './startup/timeZones';
 
@@ -23,7 +23,7 @@ export function registerPlatformFacilities(): void {
 /**
  * How long the root's first frame may wait for what earlier runs saved on the device. A device
  * that answers within it gives a returning viewer the saved content in the first frame instead
- * of the spinner; a first-time viewer's reads answer "nothing" at once and so hardly wait.
+ * of the spinner. A first start, with nothing saved yet (known without reading), does not wait.
  */
 const SAVED_READS_BOUND_MS = 150;
 
@@ -47,9 +47,7 @@ export async function main(): Promise<void> {
     adNetwork,
     adGameId: settings.adGameId,
     adTestMode: settings.adTestMode,
-    showRoot: () => {
-      void waitAtMost(appSavedContent.earlyReadsDone(), SAVED_READS_BOUND_MS).then(showRoot);
-    },
+    showRoot: () => showRootAfterSavedReads(appSavedContent, showRoot, SAVED_READS_BOUND_MS),
     // Long enough for a person to answer the notification permission prompt.
     stepTimeoutMs: 20_000,
   });

@@ -92,6 +92,8 @@ export interface SavedContentStore {
    * saved), or undefined when no finished read is at hand and `read()` must be asked.
    */
   readAtHand?(collection: CollectionName): SavedCollection | null | undefined;
+  /** False only when nothing can have been saved yet (known without reading); true otherwise. */
+  mayHoldAny?(): boolean;
 }
 
 /** A store whose four collections can be read ahead, before anyone asks for them. */
@@ -100,6 +102,8 @@ export interface EarlyReadStore extends SavedContentStore {
   readEarly(): void;
   /** Settles (never rejects) once every early read has answered; at once if none was started. */
   earlyReadsDone(): Promise<void>;
+  /** Whether the early reads can find anything, as known when they were started. */
+  earlyReadsMayFind(): boolean;
 }
 
 /**
@@ -110,6 +114,7 @@ export interface EarlyReadStore extends SavedContentStore {
 export function readingEarly(store: SavedContentStore): EarlyReadStore {
   let started = false;
   let allRead: Promise<void> = Promise.resolve();
+  let mayFind = false;
   const pending = new Map<CollectionName, Promise<SavedCollection | null>>();
   const finished = new Map<CollectionName, SavedCollection | null>();
   const take = (collection: CollectionName) => {
@@ -120,6 +125,7 @@ export function readingEarly(store: SavedContentStore): EarlyReadStore {
     readEarly() {
       if (started) return;
       started = true;
+      mayFind = store.mayHoldAny?.() ?? true;
       const reads = COLLECTIONS.map((collection) => {
         const read = store.read(collection);
         pending.set(collection, read);
@@ -130,6 +136,7 @@ export function readingEarly(store: SavedContentStore): EarlyReadStore {
       allRead = Promise.all(reads).then(() => undefined);
     },
     earlyReadsDone: () => allRead,
+    earlyReadsMayFind: () => mayFind,
     read(collection) {
       const early = pending.get(collection);
       take(collection);
@@ -142,6 +149,7 @@ export function readingEarly(store: SavedContentStore): EarlyReadStore {
       return value;
     },
     save: (collection, savedPages) => store.save(collection, savedPages),
+    mayHoldAny: () => store.mayHoldAny?.() ?? true,
   };
 }
 
@@ -165,6 +173,13 @@ export function createSavedContentStore(
       } catch (error) {
         // Saving is a convenience for the next start; the screen never hears of a failure.
         debugLog(`Could not save the ${collection}: ${describeError(error)}`);
+      }
+    },
+    mayHoldAny: () => {
+      try {
+        return storage.mayHoldAny?.() ?? true;
+      } catch {
+        return true;
       }
     },
   };

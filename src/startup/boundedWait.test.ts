@@ -1,6 +1,7 @@
-import { createSavedContentStore, readingEarly } from '../content/savedContent';
+import { createSavedContentStore, readingEarly, savedRecordText } from '../content/savedContent';
 import { memorySavedContentStorage } from '../platform/savedContent/memoryStorage';
-import { waitAtMost } from './boundedWait';
+import type { SavedContentStorage } from '../platform/savedContent/types';
+import { showRootAfterSavedReads, waitAtMost } from './boundedWait';
 
 const BOUND_MS = 150;
 
@@ -8,28 +9,56 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Runs every pending promise callback without moving the fake clock. */
-const answersInstantly = () => jest.advanceTimersByTimeAsync(0);
+const answersArrive = () => jest.advanceTimersByTimeAsync(0);
 
-describe('waiting at most a bound for the saved reads', () => {
-  it('lets a first-time viewer (nothing saved) through as soon as the reads answer', async () => {
-    const saved = readingEarly(createSavedContentStore(memorySavedContentStorage()));
-    saved.readEarly();
+const startedOver = (storage: SavedContentStorage) => {
+  const saved = readingEarly(createSavedContentStore(storage));
+  saved.readEarly();
+  return saved;
+};
+
+const returningDevice = () =>
+  memorySavedContentStorage({ 'content-news': savedRecordText('news', 5, ['{"data":[1]}']) });
+
+describe('showing the root after the saved reads', () => {
+  it('shows it at once on a first start, without a timer', () => {
     const shown = jest.fn();
-    void waitAtMost(saved.earlyReadsDone(), BOUND_MS).then(shown);
-    await answersInstantly();
+    showRootAfterSavedReads(startedOver(memorySavedContentStorage()), shown, BOUND_MS);
     expect(shown).toHaveBeenCalledTimes(1);
-    // Nothing left behind to fire later.
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('waits for the reads where something was saved, with the saved content at hand then', async () => {
+    const saved = startedOver(returningDevice());
+    const shown = jest.fn(() => saved.readAtHand!('news'));
+    showRootAfterSavedReads(saved, shown, BOUND_MS);
+    expect(shown).not.toHaveBeenCalled();
+    await answersArrive();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.results[0]!.value).toEqual({ items: [1], savedAt: 5 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('waits where the storage cannot tell whether anything was saved', async () => {
+    const { read, write } = memorySavedContentStorage();
+    const shown = jest.fn();
+    showRootAfterSavedReads(startedOver({ read, write }), shown, BOUND_MS);
+    expect(shown).not.toHaveBeenCalled();
+    await answersArrive();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('waiting at most a bound', () => {
   it.each([
     ['answers', (): Promise<unknown> => Promise.resolve()],
     ['fails', (): Promise<unknown> => Promise.reject(new Error('disk'))],
   ])('goes on at once when the work %s', async (_, work) => {
     const shown = jest.fn();
     void waitAtMost(work(), BOUND_MS).then(shown);
-    await answersInstantly();
+    await answersArrive();
     expect(shown).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('goes on at the bound when the device does not answer, and only then', async () => {
@@ -39,13 +68,5 @@ describe('waiting at most a bound for the saved reads', () => {
     expect(shown).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(shown).toHaveBeenCalledTimes(1);
-  });
-
-  it('settles at once when nothing was read ahead', async () => {
-    const saved = readingEarly(createSavedContentStore(memorySavedContentStorage()));
-    const done = jest.fn();
-    void saved.earlyReadsDone().then(done);
-    await answersInstantly();
-    expect(done).toHaveBeenCalled();
   });
 });

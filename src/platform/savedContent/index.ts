@@ -25,4 +25,5 @@ export const savedContentStorage: SavedContentStorage = {
     await temporary.write(savedPartsAsBytes(parts));
     await temporary.move(fileFor(key), { overwrite: true });
   },
+  mayHoldAny: () => folder().exists,
 };

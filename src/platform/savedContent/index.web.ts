@@ -4,6 +4,10 @@ import type { SavedContentStorage } from './types';
 
 export type { SavedContentStorage } from './types';
 
+// Set in the page's synchronous storage after the first successful write: whether anything was
+// saved is then known at once, where IndexedDB answers only after a few turns of the event loop.
+const WRITTEN_MARK = 'zomara-saved-content-written';
+
 let store: ReturnType<typeof createStore> | undefined;
 // Opened on first use: a browser without IndexedDB fails the call, and the caller swallows it.
 const database = () => (store ??= createStore('zomara-saved-content', 'collections'));
@@ -19,6 +23,19 @@ export const savedContentStorage: SavedContentStorage = {
     if (value instanceof Blob) return value.text();
     return typeof value === 'string' ? value : null;
   },
-  write: (key, parts) =>
-    set(key, new Blob(parts as BlobPart[], { type: 'application/json' }), database()),
+  async write(key, parts) {
+    await set(key, new Blob(parts as BlobPart[], { type: 'application/json' }), database());
+    try {
+      localStorage.setItem(WRITTEN_MARK, '1');
+    } catch {
+      // Without the mark the next start only waits its short bound for the reads.
+    }
+  },
+  mayHoldAny() {
+    try {
+      return localStorage.getItem(WRITTEN_MARK) !== null;
+    } catch {
+      return true;
+    }
+  },
 };

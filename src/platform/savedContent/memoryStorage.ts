@@ -9,6 +9,7 @@ export function memorySavedContentStorage(
   return {
     texts,
     read: async (key) => texts.get(key) ?? null,
+    mayHoldAny: () => texts.size > 0,
     write: async (key, parts) => {
       texts.set(key, joinSavedParts(parts));
     },

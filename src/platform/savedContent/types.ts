@@ -10,4 +10,9 @@ export interface SavedContentStorage {
    * being built as one string.
    */
   write(key: string, parts: readonly SavedPart[]): Promise<void>;
+  /**
+   * False only when nothing can have been written yet, answered at once without reading: lets
+   * a first start go on without waiting for reads that can only find nothing.
+   */
+  mayHoldAny?(): boolean;
 }
