@@ -1,7 +1,7 @@
 import type { EarlyReadStore } from '../content/savedContent';
 
 /**
- * Waits for `work` to settle, but never longer than `boundMs`; never rejects. The timer is
+ * Waits for the given work to settle, but never longer than the bound; never rejects. The timer is
  * cleared as soon as the work answers, so a fast answer leaves nothing behind.
  */
 export function waitAtMost(work: Promise<unknown>, boundMs: number): Promise<void> {
