@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import {
   memo,
   useCallback,
@@ -68,6 +68,7 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
   );
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const [menuOpen, setMenuOpen] = useState(false);
+  const onShow = useIsFocused();
 
   useEffect(() => {
     state.start();
@@ -170,7 +171,12 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
           <View style={styles.body} testID="home-sections">
             {sections.map((section, index) => (
               // A section is built when first shown and then stays, keeping its scroll position.
-              <KeptSection key={index} index={index} visible={index === snapshot.selectedIndex}>
+              <KeptSection
+                key={index}
+                index={index}
+                visible={index === snapshot.selectedIndex}
+                covered={!onShow}
+              >
                 {section}
               </KeptSection>
             ))}

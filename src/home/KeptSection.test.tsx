@@ -1,7 +1,16 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 
+import { renderThemed } from '../../test/render';
 import { renderInApp } from '../sections/testScreens';
+import { SnackBarProvider } from '../ui/SnackBarHost';
 import { HomePage } from './HomePage';
 import { match, richLinks } from '../content/testFixtures';
 import { fakeAdNetwork, fakeContent, fakeServices } from './testKit';
@@ -82,5 +91,46 @@ describe('hidden home sections', () => {
     await fireEvent.press(screen.getByTestId('match-card'));
     await act(async () => adNetwork.loads[0]!.onFailed('placement', 'NO_FILL', 'none'));
     expect(mockNewsRenders).toEqual([false]);
+  });
+
+  it('sit out changes while a screen covers the home, and are current once it shows again', async () => {
+    const adNetwork = fakeAdNetwork();
+    const services = fakeServices({
+      adNetwork,
+      content: fakeContent({
+        news: [{ title: 'N', link: richLinks(['https://n/1.m3u8', 'N']) }],
+      }),
+    });
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const Stack = createNativeStackNavigator();
+    await renderThemed(
+      <SnackBarProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="/home">
+              {() => <HomePage onThemeChanged={jest.fn()} services={services} />}
+            </Stack.Screen>
+            <Stack.Screen name="Cover">{() => <View testID="cover" />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SnackBarProvider>,
+    );
+    await screen.findByTestId('home-sections');
+    await fireEvent.press(screen.getByTestId(`bottom-bar-item-${NEWS_TAB}`));
+    await fireEvent.press(screen.getByTestId('news-card'));
+    expect(card('news-card')).toHaveStyle({ opacity: 0.5 });
+
+    // Covered, the tab on show is drawn neither as the cover comes nor as the lock clears.
+    mockNewsRenders.length = 0;
+    await act(async () => navigation.navigate('Cover'));
+    await act(async () => adNetwork.loads[0]!.onFailed('placement', 'NO_FILL', 'none'));
+    expect(mockNewsRenders).toEqual([]);
+    expect(card('news-card')).toHaveStyle({ opacity: 0.5 });
+
+    // Uncovered, it is drawn with the lock as it now stands, on show as before.
+    await act(async () => navigation.goBack());
+    expect(mockNewsRenders).toEqual([false]);
+    expect(card('news-card')).toHaveStyle({ opacity: 1 });
+    expect(card('home-section-1')).not.toHaveStyle({ display: 'none' });
   });
 });

@@ -4,6 +4,11 @@ import { StyleSheet, View } from 'react-native';
 interface KeptSectionProps {
   index: number;
   visible: boolean;
+  /**
+   * Another screen lies over the home screen (the player, say): the tab stays as it is drawn,
+   * unseen, until the home screen is on show again.
+   */
+  covered?: boolean;
   /** The section itself, built with the home screen's latest inputs. */
   children: ReactNode;
 }
@@ -29,11 +34,16 @@ function KeptSectionView({ index, visible, children }: KeptSectionProps) {
  * screen is, so it keeps its scroll position while another tab is on show. Nobody sees a hidden
  * tab, so it does not render again while it stays hidden: every change of the home screen (the
  * ad lock as a stream opens, above all) would otherwise rebuild every card of all four tabs. It renders with the latest inputs
- * as it becomes visible, so its dimming, badges and lists are current when shown.
+ * as it becomes visible, so its dimming, badges and lists are current when shown. The same holds
+ * for the tab on show while a screen covers the home screen: the ad lock clears in the very render
+ * that pushes the player, and rebuilding unseen cards then would hold up the stream's first frame.
  */
 export const KeptSection = memo(
   KeptSectionView,
-  (previous, next) => !previous.visible && !next.visible && previous.index === next.index,
+  (previous, next) =>
+    previous.index === next.index &&
+    ((!previous.visible && !next.visible) ||
+      (next.covered === true && previous.visible === next.visible)),
 );
 
 const styles = StyleSheet.create({
