@@ -1,7 +1,7 @@
 /** Chromium CPU profiles (CDP `Profiler`) summed by function and by file, for the benchmarks. */
 export interface ProfileNode {
   id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
   children?: number[];
 }
 

@@ -18,6 +18,7 @@ import type { Handler } from '../demo/handler';
 import { demoRoutes } from '../demo/routes';
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import type { CpuProfile } from './cpuProfile';
 import { bundleSources, packageOf, type SourcePlace } from './bundleSources';
 import { option, positiveInteger } from './options';
 import { median } from './playerFirstFrame';
@@ -32,16 +33,6 @@ if (!webRoot) throw new Error('--web-root DIR is required (a build exported with
 const origin = `http://localhost:${port}`;
 /** A page of the app's own origin to start from, so the profiled navigation keeps its process. */
 const BLANK_PATH = '/bench/blank';
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
-interface CpuProfile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
 
 type Totals = Map<string, number[]>;
 
