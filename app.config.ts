@@ -244,6 +244,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       ['expo-pip', {}],
       './plugins/withLeftToRightLayout',
+      './plugins/withActivityConfigChanges',
       './plugins/withLinkQueries',
     ],
     extra: {

@@ -1,11 +1,17 @@
 // Plain http only where this build needs it. A release build allows cleartext to the hosts of
-// its own http settings (the demo server, say) and nowhere else; a debug build also talks to the
-// Metro development server over http, so its own copy of the file allows cleartext everywhere.
+// its own http settings (the demo server, say) and nowhere else; a build that loads its
+// JavaScript from the Metro development server talks to it over http, so its own copy of the
+// file allows cleartext everywhere. React Native's Gradle plugin makes two such build types,
+// debug and debugOptimized (a debug build with optimised native code): each reads resources from
+// its own source set, so each gets the file, or debugOptimized would get the release one.
 const fs = require('node:fs');
 const path = require('node:path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const RESOURCE = 'network_security_config';
+
+/** The build types that load from the development server (React Native's debuggable variants). */
+const DEVELOPMENT_BUILD_TYPES = ['debug', 'debugOptimized'];
 
 function escapeXml(text) {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -37,7 +43,7 @@ function writeResource(projectRoot, sourceSet, text) {
   fs.writeFileSync(path.join(dir, `${RESOURCE}.xml`), text);
 }
 
-module.exports = function withNetworkSecurityConfig(config, { cleartextHosts = [] } = {}) {
+function withNetworkSecurityConfig(config, { cleartextHosts = [] } = {}) {
   config = withAndroidManifest(config, (modConfig) => {
     const application = modConfig.modResults.manifest.application?.[0];
     if (application) {
@@ -52,8 +58,11 @@ module.exports = function withNetworkSecurityConfig(config, { cleartextHosts = [
     async (modConfig) => {
       const root = modConfig.modRequest.platformProjectRoot;
       writeResource(root, 'main', releaseConfig(cleartextHosts));
-      writeResource(root, 'debug', DEBUG_CONFIG);
+      for (const buildType of DEVELOPMENT_BUILD_TYPES) writeResource(root, buildType, DEBUG_CONFIG);
       return modConfig;
     },
   ]);
-};
+}
+
+module.exports = withNetworkSecurityConfig;
+module.exports.DEVELOPMENT_BUILD_TYPES = DEVELOPMENT_BUILD_TYPES;

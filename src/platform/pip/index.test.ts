@@ -2,7 +2,7 @@ import ExpoPip from 'expo-pip';
 
 import { pictureInPicture } from './index';
 
-type Report = { isInPipMode: boolean; closed?: boolean };
+type Report = { isInPipMode: boolean; activityInPipMode?: boolean; activityLifecycle?: string };
 
 const listeners: ((report: Report) => void)[] = [];
 
@@ -27,15 +27,23 @@ describe('picture-in-picture on Android (expo-pip)', () => {
   const events = { onEntered: jest.fn(), onClosed: jest.fn(), onRestored: jest.fn() };
   beforeEach(() => jest.clearAllMocks());
 
+  const entered: Report = { isInPipMode: true, activityInPipMode: true };
+  const ended = (activityLifecycle: string): Report => ({
+    isInPipMode: false,
+    activityInPipMode: false,
+    activityLifecycle,
+  });
+
   it.each([
-    ['entered', { isInPipMode: true }, 'onEntered'],
-    ['closed by the user', { isInPipMode: false, closed: true }, 'onClosed'],
-    ['brought back to full size', { isInPipMode: false, closed: false }, 'onRestored'],
-    ['ended by an unpatched module', { isInPipMode: false }, 'onRestored'],
-  ] as const)('a window %s is reported as such', (_, value, expected) => {
+    // The activity reported as paused when the window ends, then stopped: a dismissed window.
+    ['closed by the user', [ended('STARTED'), ended('CREATED')], 'onClosed'],
+    ['brought back to full size', [ended('STARTED'), ended('RESUMED')], 'onRestored'],
+  ] as const)('a window %s is reported as such', (_, ends, expected) => {
     const handle = pictureInPicture.createHandle(events);
-    report(value);
-    for (const name of ['onEntered', 'onClosed', 'onRestored'] as const) {
+    report(entered);
+    for (const end of ends) report(end);
+    expect(events.onEntered).toHaveBeenCalledTimes(1);
+    for (const name of ['onClosed', 'onRestored'] as const) {
       expect(events[name]).toHaveBeenCalledTimes(name === expected ? 1 : 0);
     }
     handle.dispose();

@@ -1,15 +1,10 @@
-import ExpoPip, { type PipModeChangeEvent } from 'expo-pip';
+import ExpoPip from 'expo-pip';
 
+import { type PipModeReport, readPipModeReport } from './pipModeReports';
 import type { PictureInPicture } from './types';
 
 /** How long to wait for the activity to report picture-in-picture after asking for it. */
 const ENTRY_CONFIRM_MS = 1500;
-
-/**
- * Our patch of expo-pip (patches/) adds whether a window that ended was closed rather than
- * brought back to full size: the activity is stopped then.
- */
-type PipModeReport = PipModeChangeEvent & { closed?: boolean };
 
 /**
  * expo-pip on Android. Its request answers nothing, so the answer is whether the activity
@@ -18,15 +13,14 @@ type PipModeReport = PipModeChangeEvent & { closed?: boolean };
 export const pictureInPicture: PictureInPicture = {
   createHandle(events) {
     let waiting: ((entered: boolean) => void) | null = null;
+    let windowShown = false;
     const subscription = ExpoPip.addEventListener('onPipModeChange', (report: PipModeReport) => {
-      if (report.isInPipMode) {
-        waiting?.(true);
-        events.onEntered();
-      } else if (report.closed === true) {
-        events.onClosed();
-      } else {
-        events.onRestored();
-      }
+      if (report.isInPipMode) waiting?.(true);
+      const reading = readPipModeReport(windowShown, report);
+      windowShown = reading.windowShown;
+      if (reading.event === 'entered') events.onEntered();
+      else if (reading.event === 'closed') events.onClosed();
+      else if (reading.event === 'restored') events.onRestored();
     });
     return {
       async enter({ numerator, denominator }) {
