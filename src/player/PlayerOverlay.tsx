@@ -54,7 +54,7 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: P
         <StreamSelector state={state} snapshot={snapshot} accentColor={accentColor} />
       </View>
       <View style={styles.centre} pointerEvents="box-none">
-        {centre === 'spinner' ? (
+        {centre === 'busy' ? (
           <ActivityIndicator
             color={argbToCss(accentColor)}
             size="large"

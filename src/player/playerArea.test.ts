@@ -59,9 +59,9 @@ describe('what the overlay centre holds', () => {
   const starting: CentreSnapshot = { hasError: false, isLoading: true, player: null };
 
   it.each<[string, Partial<CentreSnapshot>, boolean, string]>([
-    ['an attempt starting without a player', {}, false, 'spinner'],
-    ['a player opening', { player }, false, 'spinner'],
-    ['an open player buffering', { player }, true, 'spinner'],
+    ['an attempt starting without a player', {}, false, 'busy'],
+    ['a player opening', { player }, false, 'busy'],
+    ['an open player buffering', { player }, true, 'busy'],
     ['an open player', { player, isLoading: false }, true, 'play-pause'],
     // The start bound released the player: no player, and yet nothing is coming.
     ['the panel after the start bound', { hasError: true, isLoading: false }, false, 'none'],

@@ -50,8 +50,8 @@ export function playerAreaContent(
   };
 }
 
-/** What the overlay's centre holds over the player area. */
-export type OverlayCentre = 'spinner' | 'play-pause' | 'none';
+/** What the overlay's centre holds over the player area: the spinner (busy), the button, or nothing. */
+export type OverlayCentre = 'busy' | 'play-pause' | 'none';
 
 /**
  * The spinner while an attempt starts or the player buffers, and whenever no open player exists;
@@ -64,6 +64,6 @@ export function overlayCentre(
   playerInitialized: boolean,
 ): OverlayCentre {
   if (snapshot.hasError) return 'none';
-  if (snapshot.isLoading || !snapshot.player || !playerInitialized) return 'spinner';
+  if (snapshot.isLoading || !snapshot.player || !playerInitialized) return 'busy';
   return 'play-pause';
 }
