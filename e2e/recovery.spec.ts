@@ -52,6 +52,41 @@ test('a stream whose segments hang reaches the error panel within the limit, and
   expect(await livePlayers(page)).toBe(1);
 });
 
+test('a resolver that never answers reaches the error panel within the limit, with no spinner over it', async ({
+  page,
+}) => {
+  // The resolver's own limit (15 s) is longer than the attempt's: the attempt's limit decides.
+  const link = `${origin}/resolve/2?demoFault=hang`;
+  await page.goto(
+    playerPath([{ name: 'Silent', url: link }], {
+      startTimeout: '6000',
+      controlsHideDelay: '600000',
+    }),
+  );
+  await expect(page.getByTestId('player-spinner')).toBeVisible();
+  const started = Date.now();
+  await expect(page.getByText(PANEL)).toBeVisible({ timeout: 12_000 });
+  expect(Date.now() - started).toBeLessThan(12_000);
+  expect(await livePlayers(page)).toBe(0);
+
+  // The controls show with the panel, and a tap that hides them and one that brings them back
+  // bring no spinner with them.
+  await expect(page.getByTestId('player-overlay')).toBeVisible();
+  const noSpinnerFor = async (ms: number) => {
+    const until = Date.now() + ms;
+    while (Date.now() < until) {
+      expect(await page.getByTestId('overlay-spinner').count()).toBe(0);
+      await page.waitForTimeout(200);
+    }
+  };
+  await noSpinnerFor(2500);
+  await page.mouse.click(100, 200);
+  await page.waitForTimeout(600);
+  await page.mouse.click(100, 200);
+  await noSpinnerFor(1000);
+  await expect(page.getByText(PANEL)).toBeVisible();
+});
+
 test('a live stream with one failed segment goes on playing without the panel', async ({
   page,
   request,

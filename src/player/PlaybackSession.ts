@@ -116,6 +116,9 @@ export class PlaybackSession {
     this.invalidateAttempts();
     const token = this.attemptToken;
     this.status.showStarting();
+    // One bound for the whole attempt, the resolver's request included: a resolver that keeps
+    // quiet uses up the same time as a stream that never shows a frame.
+    this.recovery.policy.armStartBound(token);
     // A first start has nothing to release and a plain link nothing to ask: without a wait the
     // player is made in the frame that shows the screen.
     const hadPlayer = this.videoPlayerController !== null || this.layers.layer !== null;
@@ -149,7 +152,6 @@ export class PlaybackSession {
       // A retry or reload inside the window must go on playing there, as the player it replaces.
       if (this.host.pictureInWindow()) created.keepPlayingInBackground(true);
       this.detachPlayerListener = created.subscribe(() => this.videoPlayerListener(created));
-      this.recovery.policy.armStartBound(token);
       // The picture goes up with the player, beneath the spinner (see playerAreaContent).
       this.host.changed();
       await created.initialize();

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '../appearance/colors';
 import { BottomBar } from './BottomBar';
 import { PLAYER_NAMES } from './controlNames';
+import { overlayCentre } from './playerArea';
 import { StreamSelector } from './StreamSelector';
 import { usePlayerFlag } from './usePlayerReport';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
@@ -41,7 +42,7 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: P
     return () => fade.stop();
   }, [opacity, visible]);
 
-  const spinning = (snapshot.isLoading && !snapshot.hasError) || !snapshot.player || !initialized;
+  const centre = overlayCentre(snapshot, initialized);
 
   return (
     <Animated.View
@@ -53,14 +54,14 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: P
         <StreamSelector state={state} snapshot={snapshot} accentColor={accentColor} />
       </View>
       <View style={styles.centre} pointerEvents="box-none">
-        {spinning ? (
+        {centre === 'busy' ? (
           <ActivityIndicator
             color={argbToCss(accentColor)}
             size="large"
             aria-label={PLAYER_NAMES.loading}
             testID="overlay-spinner"
           />
-        ) : (
+        ) : centre === 'play-pause' ? (
           <Pressable
             onPress={() => state.togglePlayPause()}
             role="button"
@@ -74,7 +75,7 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: P
               color="#FFFFFF"
             />
           </Pressable>
-        )}
+        ) : null}
       </View>
       <BottomBar
         state={state}

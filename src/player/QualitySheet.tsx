@@ -95,6 +95,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   sheet: {
+    // On a wide screen a sheet across the whole width puts its rows far from its title: it keeps
+    // the width of a phone held sideways, centred, like any modal bottom sheet there.
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
     backgroundColor: '#212121',
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,

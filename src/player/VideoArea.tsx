@@ -7,7 +7,7 @@ import { ErrorPanel } from './ErrorPanel';
 import { playerAreaContent } from './playerArea';
 import { usePlayerFlag } from './usePlayerReport';
 import type { VideoPlayerSnapshot } from './VideoPlayerScreenState';
-import { fitBox } from './videoSize';
+import { fitBox, VideoSize } from './videoSize';
 import { LOADING_NAME } from '../ui/spokenNames';
 
 interface Props {
@@ -25,6 +25,12 @@ export function VideoArea({ snapshot, accentColor, onRetry }: Props) {
   const area = measured.width > 0 && measured.height > 0 ? measured : window;
   const initialized = usePlayerFlag(snapshot.player, 'initialized');
   const { errorPanel, picture, spinner } = playerAreaContent(snapshot, initialized);
+  // "Full" is the screen's own ratio, taken from the area as it is now: a window that turns (a
+  // large screen may rotate whatever the player asked for) is filled again without a new layer.
+  const pictureRatio =
+    snapshot.currentVideoSize === VideoSize.fullScreen && area.height > 0
+      ? area.width / area.height
+      : picture?.ratio;
   const content = errorPanel ? (
     <ErrorPanel message="Failed to load video" onRetry={onRetry} />
   ) : (
@@ -33,7 +39,7 @@ export function VideoArea({ snapshot, accentColor, onRetry }: Props) {
         <VideoSurface
           key={picture.key}
           player={picture.player}
-          style={{ position: 'absolute', ...fitBox(picture.ratio, area) }}
+          style={{ position: 'absolute', ...fitBox(pictureRatio ?? picture.ratio, area) }}
         />
       ) : null}
       {spinner ? (

@@ -193,6 +193,18 @@ describe('while the first stream starts', () => {
     expect(screen.getByTestId('player-overlay')).toBeTruthy();
   });
 
+  it('leaves the centre of the overlay empty over the panel of a start that timed out', async () => {
+    const h = await renderStarting();
+    await act(() => jest.advanceTimersByTimeAsync(DEFAULT_PLAYER_ARGUMENTS.startTimeout));
+    expect(screen.getByText('Failed to load video')).toBeTruthy();
+    // The bound released the player; the panel is the answer, and nothing else is coming.
+    expect(h.videoPlayers.live).toHaveLength(0);
+    expect(screen.getByTestId('player-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('overlay-spinner')).toBeNull();
+    expect(screen.queryByTestId('play-pause')).toBeNull();
+    expect(screen.queryByTestId('player-spinner')).toBeNull();
+  });
+
   it('shows the overlay after the start limit when the stream is slow to play', async () => {
     await renderStarting();
     await act(() => jest.advanceTimersByTimeAsync(OVERLAY_START_LIMIT_MS - 1));

@@ -1,4 +1,4 @@
-import { playerHarness, settle } from './testing/playerHarness';
+import { API, playerHarness, settle } from './testing/playerHarness';
 
 const VOD = 'https://cdn.test/clip.mp4';
 const LIVE = 'https://cdn.test/live/index.m3u8';
@@ -50,6 +50,28 @@ describe('bounded start of an attempt', () => {
     await openAndPlay(h, 60_000);
     expect(h.snap).toMatchObject({ hasError: false, isLoading: false });
     expect(liveCount(h)).toBe(1);
+  });
+
+  it.each([
+    // The resolver's own limit (15 s) ends first, the link itself never shows a frame.
+    ['the default limit', {}, 20_000],
+    // The bound ends while the resolver is still asked.
+    ['a limit shorter than the resolver’s own', { startTimeout: 8000 }, 8000],
+  ])('counts a silent resolver inside %s', async (_, overrides, limitMs) => {
+    const h = playerHarness([{ name: 'API', url: API }], API, overrides);
+    h.videoPlayers.reportsPlay = false;
+    h.answer(API, 'hang');
+    h.state.start();
+    await settle(limitMs - 1);
+    expect(h.snap).toMatchObject({ hasError: false, isLoading: true });
+    await settle(1);
+    expect(h.snap).toMatchObject({ hasError: true, isLoading: false });
+    expect(liveCount(h)).toBe(0);
+    // Nothing of the overtaken attempt comes later: no player for the link, no second panel.
+    const made = h.videoPlayers.created.length;
+    await settle(30_000);
+    expect(h.videoPlayers.created).toHaveLength(made);
+    expect(h.snap.hasError).toBe(true);
   });
 
   it('takes its limit from the arguments', async () => {

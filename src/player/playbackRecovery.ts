@@ -42,7 +42,8 @@ export interface RecoveryHost {
  * before a retry) and the budgets of the current selection; the screen's state owns the attempts
  * and their tokens, and every timer here reports the token it was armed for.
  *
- * - An attempt must show its first frame within `startTimeoutMs`.
+ * - An attempt must show its first frame within `startTimeoutMs` of its start, the resolver's
+ *   request included.
  * - After the first frame, buffering past `stallTimeoutMs` is a stall: one quiet reload per
  *   selection (shared with the buffering watchdog's reload).
  * - A playback error on a stream that has played in this selection gets the retries of

@@ -1,6 +1,6 @@
 import { FakeVideoPlayer } from '../platform/video/fakeVideoPlayer';
 import { ControlsLayer } from './ControlsLayer';
-import { playerAreaContent } from './playerArea';
+import { overlayCentre, playerAreaContent } from './playerArea';
 
 const player = new FakeVideoPlayer({ url: 'https://cdn.test/a.m3u8', headers: {} });
 const firstLayer = new ControlsLayer(player, 4 / 3, false, true);
@@ -51,5 +51,27 @@ describe('what the player area draws', () => {
     ],
   ])('%s', (_case, snapshot, initialized, expected) => {
     expect(playerAreaContent({ ...base, ...snapshot }, initialized)).toMatchObject(expected);
+  });
+});
+
+describe('what the overlay centre holds', () => {
+  type CentreSnapshot = Parameters<typeof overlayCentre>[0];
+  const starting: CentreSnapshot = { hasError: false, isLoading: true, player: null };
+
+  it.each<[string, Partial<CentreSnapshot>, boolean, string]>([
+    ['an attempt starting without a player', {}, false, 'busy'],
+    ['a player opening', { player }, false, 'busy'],
+    ['an open player buffering', { player }, true, 'busy'],
+    ['an open player', { player, isLoading: false }, true, 'play-pause'],
+    // The start bound released the player: no player, and yet nothing is coming.
+    ['the panel after the start bound', { hasError: true, isLoading: false }, false, 'none'],
+    [
+      'the panel over a failed open player',
+      { hasError: true, isLoading: false, player },
+      true,
+      'none',
+    ],
+  ])('%s: %s', (_case, snapshot, initialized, expected) => {
+    expect(overlayCentre({ ...starting, ...snapshot }, initialized)).toBe(expected);
   });
 });

@@ -49,3 +49,21 @@ export function playerAreaContent(
     spinner: true,
   };
 }
+
+/** What the overlay's centre holds over the player area: the spinner (busy), the button, or nothing. */
+export type OverlayCentre = 'busy' | 'play-pause' | 'none';
+
+/**
+ * The spinner while an attempt starts or the player buffers, and whenever no open player exists;
+ * otherwise the play/pause button. With the error panel up the centre stays empty: the panel is
+ * the answer, a spinner over it would say that something is still coming (the failed player has
+ * been released by then), and a button would cover its message.
+ */
+export function overlayCentre(
+  snapshot: Pick<VideoPlayerSnapshot, 'hasError' | 'isLoading' | 'player'>,
+  playerInitialized: boolean,
+): OverlayCentre {
+  if (snapshot.hasError) return 'none';
+  if (snapshot.isLoading || !snapshot.player || !playerInitialized) return 'busy';
+  return 'play-pause';
+}

@@ -57,7 +57,8 @@ export const STALL_CHECK_PERIOD_MS = 7000;
 
 /**
  * A quality-map request that has not answered by then counts as no response: the link itself is
- * played, instead of a spinner that never ends.
+ * played. It is an inner limit: the attempt's start bound, which runs from the attempt's start,
+ * still ends a start that takes longer in all.
  */
 export const RESOLVE_TIMEOUT_MS = 15000;
 
