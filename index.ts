@@ -1,12 +1,11 @@
-// First of all: the content requests travel while everything else is evaluated and built.
-import './src/startup/earlyContentRequests';
-
 import { registerRootComponent } from 'expo';
 
-import { AppHost } from './src/app/AppHost';
-import { main, registerPlatformFacilities } from './src/main';
+import { createAppHost } from './src/app/AppHost';
+import { startApp } from './src/main';
+import { registerBackgroundMessageHandler } from './src/platform/push';
 
-// The root host is registered first, so the toolkit is bound before any platform call is made.
-registerRootComponent(AppHost);
-registerPlatformFacilities();
-void main();
+// This file is also evaluated for a push message that arrives while the app is not in the
+// foreground: the process then runs the push library's headless task and shows no screen. Only
+// registrations happen here; start-up and the content requests wait for the root's first mount.
+registerBackgroundMessageHandler();
+registerRootComponent(createAppHost(startApp));

@@ -12,6 +12,7 @@ import { settings } from './settings';
 import { registerFacilities } from './startup/facilityRegistrant';
 import { DefaultFirebaseOptions } from './startup/firebaseOptions';
 import { showRootAfterSavedReads } from './startup/boundedWait';
+import { startEarlyContentRequests } from './startup/earlyContentRequests';
 import { runStartup } from './startup/startupSequence';
 import { loadTimeZones } from './startup/timeZones';
 
@@ -51,4 +52,15 @@ export async function main(): Promise<void> {
     // Long enough for a person to answer the notification permission prompt.
     stepTimeoutMs: 20_000,
   });
+}
+
+/**
+ * What a process that shows the app does first, from the root's first mount: the content
+ * requests and saved-content reads go out before anything else, then the facilities are
+ * registered and start-up runs.
+ */
+export function startApp(): void {
+  startEarlyContentRequests();
+  registerPlatformFacilities();
+  void main();
 }
