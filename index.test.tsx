@@ -8,10 +8,29 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { setLogSink } from './src/log';
-
 // What crossed the app's edges, in order: content requests, saved reads, push calls, task ends.
 const mockEvents: string[] = [];
+
+// The app's state as Android reports it: "active" only once an activity has resumed the React
+// context, which a headless task never does; an activity's resume sends a change.
+const mockAppState = { current: 'background', listeners: new Set<(state: string) => void>() };
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: {
+    get currentState() {
+      return mockAppState.current;
+    },
+    addEventListener: (_type: string, listener: (state: string) => void) => {
+      mockAppState.listeners.add(listener);
+      return { remove: () => mockAppState.listeners.delete(listener) };
+    },
+  },
+}));
+
+function resumeActivity() {
+  mockAppState.current = 'active';
+  for (const listener of [...mockAppState.listeners]) listener('active');
+}
 
 // The push library's own wiring, as its sources do it: the messaging instance registers the
 // headless task when it is first made, and the task hands each message to the background
@@ -76,27 +95,29 @@ jest.mock('./src/app/MyApp', () => {
 const TASK_KEY = 'ReactNativeFirebaseMessagingHeadlessTask';
 const message = { messageId: '0:1700000000000000%abc', data: { match: '42' }, from: '42' };
 
-/** The content server answers every request with an empty page. */
-function answerContentRequests() {
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    mockEvents.push(`request ${new URL(String(input)).pathname}`);
-    return new Response('{"data":[]}', {
-      status: 200,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-    });
-  }) as typeof fetch;
-}
+// The content server, behind the app's one GET: every request is noted and answered with an
+// empty page.
+jest.mock('./src/platform/http', () => ({
+  httpGet: async (url: string) => {
+    mockEvents.push(`request ${new URL(url).pathname}`);
+    return { status: 200, contentType: 'application/json; charset=utf-8', text: '{"data":[]}' };
+  },
+}));
 
 /** Lets the promise chains and zero-delay timers that the app started run out. */
 async function settle() {
   for (let round = 0; round < 20; round += 1) await new Promise((done) => setTimeout(done, 0));
 }
 
+/** Evaluates the entry file as a new process does, in the current module registry. */
 function evaluateEntry() {
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded only now, as a process would */
+  const { setLogSink } = require('./src/log') as typeof import('./src/log');
+  const { AppRegistry: registry } = require('react-native') as typeof import('react-native');
   setLogSink(() => {});
-  const registered = jest.spyOn(AppRegistry, 'registerComponent');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated as the process would, after the spy
+  const registered = jest.spyOn(registry, 'registerComponent');
   require('./index');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   // The last registration under the key is the one an activity runs (the toolkit's development
   // set-up registers a placeholder first).
   const provider = registered.mock.calls.filter(([appKey]) => appKey === 'main').pop()?.[1];
@@ -110,10 +131,14 @@ const CONTENT_PATHS = ['/api/channel-categories', '/api/goals', '/api/matches', 
 /** What start-up and the early content requests leave at the app's edges. */
 const startupEvents = () => mockEvents.filter((event) => !event.startsWith('task'));
 
-describe('the entry file in a process started for a push message', () => {
-  beforeEach(() => answerContentRequests());
+describe('the entry file', () => {
+  beforeEach(() => {
+    mockEvents.length = 0;
+    mockAppState.current = 'background';
+    mockAppState.listeners.clear();
+  });
 
-  it('only runs the task, and starts up once from the root when the viewer opens the app', async () => {
+  it('in a process started for a push message, only runs the task until the viewer opens the app', async () => {
     const Root = evaluateEntry();
     AppRegistry.startHeadlessTask(1, TASK_KEY, message);
     await settle();
@@ -122,7 +147,9 @@ describe('the entry file in a process started for a push message', () => {
     // Each task ended, and nothing of start-up ran: no request, no saved read, no push set-up.
     expect(mockEvents).toEqual(['task 1 finished', 'task 2 finished']);
 
+    // The viewer opens the app in that process: the activity runs the root, then resumes.
     const first = await render(<Root />);
+    resumeActivity();
     expect(await screen.findByText('root shown')).toBeTruthy();
     const opened = startupEvents();
     const requests = opened.filter((event) => event.startsWith('request '));
@@ -137,9 +164,19 @@ describe('the entry file in a process started for a push message', () => {
     // of start-up runs a second time.
     await first.unmount();
     await render(<Root />);
+    resumeActivity();
     AppRegistry.startHeadlessTask(3, TASK_KEY, message);
     await settle();
     expect(startupEvents()).toEqual(opened);
     expect(mockEvents).toContain('task 3 finished');
+  });
+
+  it('in a process an activity started, starts up without waiting for the root', async () => {
+    mockAppState.current = 'active';
+    jest.isolateModules(() => void evaluateEntry());
+    await settle();
+    const requests = mockEvents.filter((event) => event.startsWith('request '));
+    expect(requests.map((event) => event.slice('request '.length)).sort()).toEqual(CONTENT_PATHS);
+    expect(mockEvents.indexOf(requests[0]!)).toBeLessThan(mockEvents.indexOf('push: getToken'));
   });
 });

@@ -12,7 +12,6 @@ import { settings } from './settings';
 import { registerFacilities } from './startup/facilityRegistrant';
 import { DefaultFirebaseOptions } from './startup/firebaseOptions';
 import { showRootAfterSavedReads } from './startup/boundedWait';
-import { startEarlyContentRequests } from './startup/earlyContentRequests';
 import { runStartup } from './startup/startupSequence';
 import { loadTimeZones } from './startup/timeZones';
 
@@ -54,13 +53,8 @@ export async function main(): Promise<void> {
   });
 }
 
-/**
- * What a process that shows the app does first, from the root's first mount: the content
- * requests and saved-content reads go out before anything else, then the facilities are
- * registered and start-up runs.
- */
+/** What a process that shows the app does once it is known to: the facilities, then start-up. */
 export function startApp(): void {
-  startEarlyContentRequests();
   registerPlatformFacilities();
   void main();
 }

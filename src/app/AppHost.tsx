@@ -24,20 +24,13 @@ function subscribe(listener: () => void): () => void {
  * (the default theme's background) until start-up hands over, then the root beneath the one
  * theme store.
  *
- * `startApp` runs once per process, at the first mount. The entry file is also evaluated for a
- * push message that arrives while the app is not in the foreground, in a process that runs a
- * headless task and never mounts this component; start-up and the early content requests belong
- * only to a process that shows the app. A host mounted again (the screen was closed and opened
- * in the same process) finds the root shown and starts nothing.
+ * `onMount` is called at each mount: the entry file is also evaluated for a push message that
+ * arrives while the app is not in the foreground, in a process that runs a headless task and
+ * never mounts this component, so a mount tells start-up that this process shows the app.
  */
-export function createAppHost(startApp: () => void): ComponentType {
-  let started = false;
+export function createAppHost(onMount: () => void): ComponentType {
   return function AppHost() {
-    useEffect(() => {
-      if (started) return;
-      started = true;
-      startApp();
-    }, []);
+    useEffect(() => onMount(), []);
     const shown = useSyncExternalStore(subscribe, () => rootShown);
     return (
       <View style={styles.fill}>
