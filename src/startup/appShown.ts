@@ -8,7 +8,7 @@ export interface ShownLifecycle {
 }
 
 export interface ShownSignal {
-  /** Runs `work` once the process is known to show the app: at once when it already is. */
+  /** Runs the given work once the process is known to show the app: at once if it already is. */
   whenShown(work: () => void): void;
   /** The root has mounted, which happens only in a process that shows the app. */
   rootMounted(): void;
