@@ -52,3 +52,9 @@ export async function main(): Promise<void> {
     stepTimeoutMs: 20_000,
   });
 }
+
+/** What a process that shows the app does once it is known to: the facilities, then start-up. */
+export function startApp(): void {
+  registerPlatformFacilities();
+  void main();
+}

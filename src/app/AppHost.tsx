@@ -1,15 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeStoreProvider } from '../appearance/ThemeStoreContext';
 import { MyApp } from './MyApp';
 
-/**
- * The component registered with the toolkit before start-up runs. It shows a plain dark screen
- * (the default theme's background) until start-up hands over, then the root beneath the one
- * theme store.
- */
+/** Whether start-up has handed the root over: once per process, like start-up itself. */
 let rootShown = false;
 const listeners = new Set<() => void>();
 
@@ -23,21 +19,33 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function AppHost() {
-  const shown = useSyncExternalStore(subscribe, () => rootShown);
-  return (
-    <View style={styles.fill}>
-      <SafeAreaProvider>
-        {shown ? (
-          <ThemeStoreProvider>
-            <MyApp />
-          </ThemeStoreProvider>
-        ) : (
-          <View style={[styles.fill, styles.starting]} testID="starting" />
-        )}
-      </SafeAreaProvider>
-    </View>
-  );
+/**
+ * The component registered with the toolkit before start-up runs. It shows a plain dark screen
+ * (the default theme's background) until start-up hands over, then the root beneath the one
+ * theme store.
+ *
+ * `onMount` is called at each mount: the entry file is also evaluated for a push message that
+ * arrives while the app is not in the foreground, in a process that runs a headless task and
+ * never mounts this component, so a mount tells start-up that this process shows the app.
+ */
+export function createAppHost(onMount: () => void): ComponentType {
+  return function AppHost() {
+    useEffect(() => onMount(), []);
+    const shown = useSyncExternalStore(subscribe, () => rootShown);
+    return (
+      <View style={styles.fill}>
+        <SafeAreaProvider>
+          {shown ? (
+            <ThemeStoreProvider>
+              <MyApp />
+            </ThemeStoreProvider>
+          ) : (
+            <View style={[styles.fill, styles.starting]} testID="starting" />
+          )}
+        </SafeAreaProvider>
+      </View>
+    );
+  };
 }
 
 const styles = StyleSheet.create({

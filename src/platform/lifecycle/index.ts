@@ -20,3 +20,12 @@ export const appLifecycle: AppLifecycle = {
     return () => subscription.remove();
   },
 };
+
+/**
+ * Whether the app is in the foreground now. On Android the state starts from whether an activity
+ * had resumed the app when the state was first read, so a process started only for a push
+ * message's headless task reads false.
+ */
+export function isAppActive(): boolean {
+  return AppState.currentState === 'active';
+}

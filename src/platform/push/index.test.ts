@@ -1,9 +1,14 @@
 import { initializeApp } from '@react-native-firebase/app';
+import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
-import { pushService } from './index';
+import { setLogSink } from '../../log';
+import { pushService, registerBackgroundMessageHandler } from './index';
 
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => [], initializeApp: jest.fn() }));
-jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(),
+  setBackgroundMessageHandler: jest.fn(),
+}));
 
 const initialize = initializeApp as jest.Mock;
 const options = {
@@ -36,5 +41,41 @@ describe('push messaging on Android', () => {
       code: expected,
       message,
     });
+  });
+});
+
+describe('the background message handler', () => {
+  const lines: string[] = [];
+  let previousSink: ReturnType<typeof setLogSink>;
+  beforeEach(() => {
+    lines.length = 0;
+    previousSink = setLogSink((line) => lines.push(line));
+    (getMessaging as jest.Mock).mockReset();
+    (setBackgroundMessageHandler as jest.Mock).mockReset();
+  });
+  afterEach(() => setLogSink(previousSink));
+
+  it('is registered on the default app and ends each message at once', async () => {
+    const messaging = { app: '[DEFAULT]' };
+    (getMessaging as jest.Mock).mockReturnValue(messaging);
+    registerBackgroundMessageHandler();
+    const [on, handler] = (setBackgroundMessageHandler as jest.Mock).mock.calls[0] as [
+      unknown,
+      (message: unknown) => Promise<unknown>,
+    ];
+    expect(on).toBe(messaging);
+    await expect(handler({ messageId: 'm1', data: {} })).resolves.toBeUndefined();
+    expect(lines).toEqual([]);
+  });
+
+  it('without a push app, logs one line and lets the entry file go on', () => {
+    (getMessaging as jest.Mock).mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    expect(() => registerBackgroundMessageHandler()).not.toThrow();
+    expect(setBackgroundMessageHandler).not.toHaveBeenCalled();
+    expect(lines).toEqual([
+      "Push messages: no background handler registered: Error: No Firebase App '[DEFAULT]' has been created",
+    ]);
   });
 });

@@ -18,3 +18,6 @@ export const pushService: PushService = {
     getToken: async () => null,
   }),
 };
+
+/** The browser build receives no push messages, so there is nothing to handle in the background. */
+export function registerBackgroundMessageHandler(): void {}
