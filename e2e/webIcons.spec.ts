@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The exported web build carries the app's own icons: the favicon Expo makes from
 // assets/favicon.png and the install manifest's icons from public/icons, all rendered from the
-// brand mark.
+// brand mark. The page policy must let the manifest and its icons load (the fixture fails on a
+// policy violation).
 
 /** The side of a PNG from its header, or null when the bytes are not a PNG. */
 function pngSide(bytes: Buffer): [number, number] | null {
