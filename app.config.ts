@@ -28,6 +28,9 @@ export interface BuildFlags {
 
 export const DEMO_ORIGIN = 'http://localhost:8088';
 
+/** The brand mark's background: behind the adaptive icon's foreground and the launch screen. */
+export const BRAND_BACKGROUND = '#673AB7';
+
 /** The push-messaging provider's own public privacy page: the same for every deployment. */
 export const PUSH_PROVIDER_PRIVACY_URL = 'https://firebase.google.com/support/privacy';
 
@@ -193,6 +196,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'zomara-tv',
     version: '3.0.0',
     orientation: 'default',
+    // Every icon, splash logo and web icon is rendered from assets/brand/zomara-tv-mark.svg by
+    // scripts/generate-app-icons.ts; the background colour below is the mark's own.
     icon: './assets/icon.png',
     userInterfaceStyle: 'automatic',
     backgroundColor: '#000000',
@@ -200,9 +205,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'tv.zomara.app',
       versionCode: 30000,
       adaptiveIcon: {
-        backgroundColor: '#000000',
+        backgroundColor: BRAND_BACKGROUND,
         foregroundImage: './assets/android-icon-foreground.png',
-        backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       permissions: [
@@ -230,7 +234,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Pushes that arrive in the background are drawn by the Firebase SDK with this icon: a
       // status-bar icon must be a silhouette (only its alpha is used). No colour: the push
       // library's manifest already declares the default notification colour.
-      ['expo-notifications', { icon: './assets/android-icon-monochrome.png' }],
+      ['expo-notifications', { icon: './assets/notification-icon.png' }],
+      [
+        './plugins/withSplashScreen',
+        { backgroundColor: BRAND_BACKGROUND, logoFolder: 'assets/splash' },
+      ],
       // expo-video's own picture-in-picture and background service stay off: expo-pip enters
       // the window, and the player is kept going through it (see src/platform/video).
       ['expo-video', { supportsBackgroundPlayback: false }],

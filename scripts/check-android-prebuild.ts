@@ -17,7 +17,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { FIREBASE_RESOURCES } from '../app.config';
+import { BRAND_BACKGROUND, FIREBASE_RESOURCES } from '../app.config';
+import { iconFailures } from './androidIconChecks';
 
 const root = join(__dirname, '..');
 const skipped = new Set(['node_modules', '.git', '.cache', 'dist', 'android', 'ios', '.expo']);
@@ -116,6 +117,16 @@ try {
     failures.push('nothing from the environment file beyond the five push entries');
   }
 
+  failures.push(...iconFailures(root, scratch));
+  const colors = readFileSync(join(scratch, 'android/app/src/main/res/values/colors.xml'), 'utf8');
+  for (const name of ['iconBackground', 'splashscreen_background']) {
+    expectIn(
+      colors,
+      `the mark's background colour as ${name}`,
+      new RegExp(`<color name="${name}">${BRAND_BACKGROUND}</color>`, 'i'),
+    );
+  }
+
   const extraChecks = join(__dirname, 'android-checks.json');
   if (existsSync(extraChecks)) {
     const checks = JSON.parse(readFileSync(extraChecks, 'utf8')) as {
@@ -139,7 +150,7 @@ try {
     process.exitCode = 1;
   } else {
     console.log(
-      'Android prebuild: manifest, picture-in-picture set-up, push channel and icon, Firebase values and network security config as the app needs them',
+      'Android prebuild: manifest, picture-in-picture set-up, push channel and icon, launcher icons and splash, Firebase values and network security config as the app needs them',
     );
   }
 } finally {
