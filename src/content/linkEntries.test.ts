@@ -9,6 +9,7 @@ import {
   newsPictureUrl,
 } from './linkEntries';
 import { withContentBase } from './contentBase';
+import { LINK_NAME_LIMIT } from './clipText';
 import { StreamLink } from './match';
 
 const base = 'https://cms.example';
@@ -99,6 +100,23 @@ describe('match links', () => {
       { name: 'Server 2', url: 'https://s/2' },
       { name: 'Server 3', url: '/relative' },
     ]);
+  });
+});
+
+describe('very long link names', () => {
+  const huge = 'سيرفر '.repeat(200_000);
+  const rich = [paragraph(link('https://v/1.m3u8', leaf(huge)))];
+  it.each<[string, () => { name: string }[]]>([
+    ['channel', () => channelLinkEntries(rich, base)],
+    ['news', () => newsLinkEntries(rich, base)],
+    ['goal', () => goalLinkEntries(rich, base)],
+    [
+      'match',
+      () => matchLinkEntries({ streamLinks: [new StreamLink('https://v/1.m3u8', '', huge)] }),
+    ],
+  ])('a %s entry carries its name cut to what a chip shows', (_kind, entries) => {
+    const [entry] = entries();
+    expect(entry!.name).toBe(`${huge.slice(0, LINK_NAME_LIMIT)}…`);
   });
 });
 
