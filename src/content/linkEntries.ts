@@ -105,11 +105,21 @@ export function goalLinkEntries(
   return entries;
 }
 
-/** A match's streams as link entries, skipping those without a URL; the quality is not carried. */
-export function matchLinkEntries(match: Pick<Match, 'streamLinks'>): LinkEntry[] {
-  return match.streamLinks
-    .filter((link) => link.url !== '')
-    .map((link) => ({ name: clipText(link.name, LINK_NAME_LIMIT), url: link.url }));
+/**
+ * A match's streams as link entries, skipping those without a URL; the quality is not carried.
+ * Relative URLs are resolved on the content server like a channel's, and a link the base-URL
+ * rule refuses is skipped like one without a URL.
+ */
+export function matchLinkEntries(
+  match: Pick<Match, 'streamLinks'>,
+  baseUrl: string = settings.contentBaseUrl,
+): LinkEntry[] {
+  const entries: LinkEntry[] = [];
+  for (const link of match.streamLinks) {
+    const placed = link.url === '' ? '' : prefixContentBase(link.url, baseUrl);
+    if (placed !== '') entries.push({ name: clipText(link.name, LINK_NAME_LIMIT), url: placed });
+  }
+  return entries;
 }
 
 /** The first picture of a news item ("" when there is none), relative paths on the content server. */
