@@ -9,6 +9,7 @@ import {
   newsPictureUrl,
 } from './linkEntries';
 import { withContentBase } from './contentBase';
+import { LINK_NAME_LIMIT } from './clipText';
 import { StreamLink } from './match';
 
 const base = 'https://cms.example';
@@ -89,16 +90,50 @@ describe('goal links: an entry per link node, in paragraphs only', () => {
 });
 
 describe('match links', () => {
-  it('skips streams without a URL and drops the quality', () => {
+  it('resolves relative URLs on the content server, skips empty and refused ones, drops the quality', () => {
     const streamLinks = [
       new StreamLink('', 'HD', 'broken'),
       new StreamLink('https://s/2', '720p', 'Server 2'),
-      new StreamLink('/relative', '', 'Server 3'),
+      new StreamLink('/live/3.m3u8', '', 'Server 3'),
+      new StreamLink('//evil.example/4.m3u8', '', 'elsewhere'),
+      new StreamLink('HTTP://other.example/5', '', 'another host'),
     ];
-    expect(matchLinkEntries({ streamLinks })).toEqual([
+    expect(matchLinkEntries({ streamLinks }, base)).toEqual([
       { name: 'Server 2', url: 'https://s/2' },
-      { name: 'Server 3', url: '/relative' },
+      { name: 'Server 3', url: `${base}/live/3.m3u8` },
     ]);
+  });
+
+  it.each([
+    '/live/1.m3u8',
+    'live/1.m3u8',
+    '../up/1.m3u8',
+    '?stream=1',
+    '@evil.example/x',
+    '//evil.example/x',
+    'javascript:alert(1)',
+    'https://cdn.example/1.m3u8',
+  ])('places %p exactly as a channel link with the same URL is placed', (url) => {
+    const fromMatch = matchLinkEntries({ streamLinks: [new StreamLink(url, '', 'S')] }, base);
+    const fromChannel = channelLinkEntries([paragraph(link(url, leaf('S')))], base);
+    expect(fromMatch).toEqual(fromChannel);
+  });
+});
+
+describe('very long link names', () => {
+  const huge = 'سيرفر '.repeat(200_000);
+  const rich = [paragraph(link('https://v/1.m3u8', leaf(huge)))];
+  it.each<[string, () => { name: string }[]]>([
+    ['channel', () => channelLinkEntries(rich, base)],
+    ['news', () => newsLinkEntries(rich, base)],
+    ['goal', () => goalLinkEntries(rich, base)],
+    [
+      'match',
+      () => matchLinkEntries({ streamLinks: [new StreamLink('https://v/1.m3u8', '', huge)] }),
+    ],
+  ])('a %s entry carries its name cut to what a chip shows', (_kind, entries) => {
+    const [entry] = entries();
+    expect(entry!.name).toBe(`${huge.slice(0, LINK_NAME_LIMIT)}…`);
   });
 });
 

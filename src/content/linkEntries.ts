@@ -1,9 +1,14 @@
+import { clipText, LINK_NAME_LIMIT } from './clipText';
 import { isJsonMap, type JsonMap, type JsonValue } from './json';
 import type { Match } from './match';
 import { prefixContentBase } from './contentBase';
 import { settings } from '../settings';
 
-/** A link entry: exactly the two text keys the sections build and the player receives. */
+/**
+ * A link entry: exactly the two text keys the sections build and the player receives. The name
+ * is cut to what a stream chip shows as the entry is made: entries travel on into the player's
+ * state and, on the web, into the page's address.
+ */
 export interface LinkEntry {
   name: string;
   url: string;
@@ -45,7 +50,7 @@ function entriesPerLeaf(
         if (placed === '') continue;
         const text = leaf['text'];
         const name = text === null || text === undefined ? 'Unknown Stream' : textForm(text);
-        entries.push({ name, url: placed });
+        entries.push({ name: clipText(name, LINK_NAME_LIMIT), url: placed });
       }
     }
   }
@@ -94,17 +99,27 @@ export function goalLinkEntries(
       const text = isJsonMap(first) ? first['text'] : undefined;
       const name = text === null || text === undefined ? 'Link' : textForm(text);
       const placed = prefixContentBase(textForm(linkUrl), baseUrl);
-      if (placed !== '') entries.push({ name, url: placed });
+      if (placed !== '') entries.push({ name: clipText(name, LINK_NAME_LIMIT), url: placed });
     }
   }
   return entries;
 }
 
-/** A match's streams as link entries, skipping those without a URL; the quality is not carried. */
-export function matchLinkEntries(match: Pick<Match, 'streamLinks'>): LinkEntry[] {
-  return match.streamLinks
-    .filter((link) => link.url !== '')
-    .map((link) => ({ name: link.name, url: link.url }));
+/**
+ * A match's streams as link entries, skipping those without a URL; the quality is not carried.
+ * Relative URLs are resolved on the content server like a channel's, and a link the base-URL
+ * rule refuses is skipped like one without a URL.
+ */
+export function matchLinkEntries(
+  match: Pick<Match, 'streamLinks'>,
+  baseUrl: string = settings.contentBaseUrl,
+): LinkEntry[] {
+  const entries: LinkEntry[] = [];
+  for (const link of match.streamLinks) {
+    const placed = link.url === '' ? '' : prefixContentBase(link.url, baseUrl);
+    if (placed !== '') entries.push({ name: clipText(link.name, LINK_NAME_LIMIT), url: placed });
+  }
+  return entries;
 }
 
 /** The first picture of a news item ("" when there is none), relative paths on the content server. */

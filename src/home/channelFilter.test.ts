@@ -1,3 +1,4 @@
+import { CARD_TEXT_LIMIT } from '../content/clipText';
 import { filterChannels, prepareChannelSearch } from './channelFilter';
 
 const sports = {
@@ -29,6 +30,11 @@ describe('channel search', () => {
     expect(result).toEqual(expected);
     // A kept category is the same object, with every channel it had.
     result.forEach((category) => expect(categories).toContain(category));
+  });
+
+  it('searches a whole name, beyond the part a card shows of it', () => {
+    const long = { name: `${'قناة '.repeat(CARD_TEXT_LIMIT)}SSC`, channels: [] };
+    expect(filterChannels([long, kids], 'ssc')).toEqual([long]);
   });
 
   it('keeps the order of the categories', () => {

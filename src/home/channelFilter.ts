@@ -1,7 +1,9 @@
 /**
  * The channel search: a category is kept, whole, when its own name or the name of any of its
  * channels contains the query. Plain containment after lower-casing; the query is not trimmed, and
- * Arabic letter variants and diacritics must match as typed.
+ * Arabic letter variants and diacritics must match as typed. Names are searched whole, not as the
+ * cards cut them: a card shows the start of its name, so whatever a viewer can read still matches,
+ * and the rest of a long name can still be found.
  */
 
 function isMap(value: unknown): value is Readonly<Record<string, unknown>> {

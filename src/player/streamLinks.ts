@@ -1,3 +1,4 @@
+import { clipText, LINK_NAME_LIMIT } from '../content/clipText';
 import type { LinkEntry } from '../content/linkEntries';
 
 /** Anything with a "url" key: a link entry or a quality entry. */
@@ -21,11 +22,14 @@ export function isValidLink(entry: unknown): entry is LinkEntry {
   return !!entryText(name) && !!entryText(url);
 }
 
-/** The usable links, in their order, each with its name and URL as text. */
+/**
+ * The usable links, in their order, each with its name and URL as text. Names are cut to what a
+ * chip shows here as well as where the sections make them: links also arrive from a page address.
+ */
 export function validStreamLinks(links: unknown): LinkEntry[] {
   if (!Array.isArray(links)) return [];
   return links.filter(isValidLink).map((entry) => ({
-    name: entryText(entry.name) ?? '',
+    name: clipText(entryText(entry.name) ?? '', LINK_NAME_LIMIT),
     url: entryText(entry.url) ?? '',
   }));
 }

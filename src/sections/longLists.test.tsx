@@ -1,15 +1,17 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import type { JsonValue } from '../content/json';
 import type { Match } from '../content/match';
-import { match } from '../content/testFixtures';
+import { match, richLinks } from '../content/testFixtures';
+import { ChannelsSection } from './channels/ChannelsSection';
 import { GoalsSection } from './goals/GoalsSection';
 import { orderMatches } from './matches/matchSchedule';
 import { MatchesSection } from './matches/MatchesSection';
 import { NewsSection } from './news/NewsSection';
-import { clipText } from './shared/clipText';
+import { CARD_TEXT_LIMIT, clipText, LINK_NAME_LIMIT } from '../content/clipText';
 import { listColumns } from './shared/listColumns';
+import { recordOpen } from './testing/sectionFixtures';
 import { renderInApp } from './testScreens';
 import { readyResult } from './types';
 
@@ -129,13 +131,51 @@ describe('columns by the width the lists are given', () => {
 });
 
 describe('very long texts', () => {
+  /** A million characters of words, as a runaway name from the server could be. */
+  const huge = 'قناة رياضية '.repeat(100_000);
+  const cutText = /^(قناة رياضية )+[^ ]*…$/;
+
+  /** What a card draws and what it is called, each checked for being a cut of `huge`. */
+  function expectCut(card: ReturnType<typeof screen.getByTestId>) {
+    const drawn = within(card).getByText(cutText);
+    const label = card.props.accessibilityLabel as string;
+    for (const text of [String(drawn.props.children), label]) {
+      expect(text.length).toBeLessThanOrEqual(CARD_TEXT_LIMIT + 1);
+      expect(huge.startsWith(text.slice(0, -1))).toBe(true);
+    }
+  }
+
   it('are cut to what a card can show before they are drawn', async () => {
-    const title = 'أ'.repeat(1_000_000);
     await renderInApp(
-      <NewsSection news={readyResult([{ title }])} openVideo={jest.fn()} isAdInProgress={false} />,
+      <NewsSection
+        news={readyResult([{ title: huge }])}
+        openVideo={jest.fn()}
+        isAdInProgress={false}
+      />,
     );
-    const drawn = screen.getByText(/^أ+…$/);
-    expect(String(drawn.props.children).length).toBeLessThan(1_000);
+    expectCut(screen.getByTestId('news-card'));
+  });
+
+  it('cut in a category box, in its channel tiles and in the links a tile hands on', async () => {
+    const { calls, openVideo } = recordOpen();
+    const category = {
+      id: 'c',
+      name: huge,
+      channels: [{ id: 'x', name: huge, StreamLink: richLinks(['/live/1.m3u8', huge, 'HD']) }],
+    };
+    await renderInApp(
+      <ChannelsSection categories={[category]} openVideo={openVideo} isAdInProgress={false} />,
+    );
+    expectCut(screen.getByTestId('channel-box'));
+    await fireEvent.press(screen.getByTestId('channel-box'));
+    await screen.findByTestId('category-screen');
+    const tile = screen.getByTestId('channel-tile');
+    expectCut(tile);
+    await fireEvent.press(tile);
+    const [name, quality] = calls[0]!.names;
+    expect(name!.length).toBeLessThanOrEqual(LINK_NAME_LIMIT + 1);
+    expect(huge.startsWith(name!.slice(0, -1))).toBe(true);
+    expect(quality).toBe('HD');
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import type { JsonValue } from '../../content/json';
-import { asItemMap, displayText } from '../shared/readers';
+import { asItemMap, cardText } from '../shared/readers';
 import type { OpenVideo } from '../types';
 import { registerCategoryScreen } from './categoryScreenRegistry';
 import { NameCard, type NameCardColors } from './NameCard';
@@ -18,7 +18,7 @@ interface ChannelBoxProps {
 export function ChannelBox({ category, openVideo, isAdInProgress, colors }: ChannelBoxProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const item = asItemMap(category);
-  const name = displayText(item['name'], 'Unknown Category');
+  const name = cardText(item['name'], 'Unknown Category');
 
   const openCategory = () => {
     const channels = item['channels'];

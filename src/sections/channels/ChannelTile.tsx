@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonValue } from '../../content/json';
 import { channelLinkEntries, textForm } from '../../content/linkEntries';
 import { useOpenFirstLink } from '../shared/openFirstLink';
-import { displayText } from '../shared/readers';
+import { cardText } from '../shared/readers';
 import type { OpenVideo } from '../types';
 import { NameCard, type NameCardColors } from './NameCard';
 
@@ -25,7 +25,7 @@ export function ChannelTile({
   if (!isJsonMap(channel) || channel['name'] === undefined || channel['name'] === null) {
     return null;
   }
-  const name = displayText(channel['name'], '');
+  const name = cardText(channel['name'], '');
   const idValue = channel['id'];
   const id = idValue === undefined ? '' : textForm(idValue);
   const streamLink = channel['StreamLink'];

@@ -16,6 +16,7 @@ export interface NameCardColors {
 }
 
 interface NameCardProps {
+  /** Already cut to what a card shows (`cardText`): it is both drawn and spoken whole. */
   name: string;
   onPress: () => void;
   isAdInProgress: boolean;

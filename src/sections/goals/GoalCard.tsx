@@ -9,8 +9,7 @@ import type { JsonValue } from '../../content/json';
 import { goalLinkEntries, goalPictureUrl } from '../../content/linkEntries';
 import { useOpenFirstLink } from '../shared/openFirstLink';
 import { GreyPictureBox, PictureCard } from '../shared/PictureCard';
-import { clipText } from '../shared/clipText';
-import { asItemMap, displayText } from '../shared/readers';
+import { asItemMap, cardText } from '../shared/readers';
 import type { OpenVideo } from '../types';
 import { LOADING_NAME } from '../../ui/spokenNames';
 
@@ -48,8 +47,8 @@ export const GoalCard = memo(function GoalCard({ item, openVideo, isAdInProgress
   // A clip without links simply does not react: no message.
   const openFirstLink = useOpenFirstLink(openVideo, 'goals');
   const goal = asItemMap(item);
-  const title = clipText(displayText(goal['title'], ''), GOAL_TEXT_LIMIT);
-  const time = clipText(displayText(goal['time'], ''), GOAL_TEXT_LIMIT);
+  const title = cardText(goal['title'], '', GOAL_TEXT_LIMIT);
+  const time = cardText(goal['time'], '', GOAL_TEXT_LIMIT);
   const pictureUrl = goalPictureUrl(goal);
   const textColor = { color: argbToCss(theme.bodyTextColor) };
 

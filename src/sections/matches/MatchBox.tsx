@@ -8,7 +8,7 @@ import { matchLinkEntries, matchLogoUrl } from '../../content/linkEntries';
 import type { Match } from '../../content/match';
 import { AdAwarePressable } from '../shared/AdAwarePressable';
 import { CardSurface } from '../shared/CardSurface';
-import { CARD_TEXT_LIMIT, clipText } from '../shared/clipText';
+import { CARD_TEXT_LIMIT, clipText } from '../../content/clipText';
 import { useOpenFirstLink } from '../shared/openFirstLink';
 import type { OpenVideo } from '../types';
 import { formatKickOff, type MatchState, type TimeOfDay } from './matchSchedule';
@@ -60,7 +60,7 @@ export const MatchBox = memo(function MatchBox({
       isAdInProgress={isAdInProgress}
       onPress={onPress}
       testID="match-card"
-      accessibilityLabel={clipText(`${match.teamA} - ${match.teamB}`, CARD_TEXT_LIMIT)}
+      accessibilityLabel={`${clipText(match.teamA, CARD_TEXT_LIMIT)} - ${clipText(match.teamB, CARD_TEXT_LIMIT)}`}
     >
       <MatchFace match={match} state={state} badge={badge} />
     </AdAwarePressable>

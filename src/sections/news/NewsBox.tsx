@@ -10,8 +10,7 @@ import type { JsonValue } from '../../content/json';
 import { newsLinkEntries, newsPictureUrl } from '../../content/linkEntries';
 import { useOpenFirstLink } from '../shared/openFirstLink';
 import { GreyPictureBox, PictureCard } from '../shared/PictureCard';
-import { CARD_TEXT_LIMIT, clipText } from '../shared/clipText';
-import { asItemMap, displayText } from '../shared/readers';
+import { asItemMap, cardText } from '../shared/readers';
 import type { OpenVideo } from '../types';
 import { formatNewsDate } from './newsDate';
 import { startAlignment } from '../../ui/textDirection';
@@ -47,7 +46,7 @@ export const NewsBox = memo(function NewsBox({ item, openVideo, isAdInProgress }
     'No video link found for this news article.',
   );
   const news = asItemMap(item);
-  const title = clipText(displayText(news['title'], ''), CARD_TEXT_LIMIT);
+  const title = cardText(news['title'], '');
   const dateLine = formatNewsDate(news['date']);
   const link = news['link'];
 

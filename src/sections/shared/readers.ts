@@ -1,3 +1,4 @@
+import { CARD_TEXT_LIMIT, clipText } from '../../content/clipText';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../content/json';
 
 /** The item as a map, or an empty one: odd items are drawn blank rather than crashing a list. */
@@ -13,6 +14,19 @@ export function displayText(value: JsonValue | undefined, fallback: string): str
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return fallback;
+}
+
+/**
+ * A text key read for a card, as `displayText` reads it, cut to what the card can show: the cut
+ * is made here, as the content is read, so that nothing after it (drawing, measuring, the
+ * accessible name) ever holds the whole of a huge text.
+ */
+export function cardText(
+  value: JsonValue | undefined,
+  fallback: string,
+  maxLength: number = CARD_TEXT_LIMIT,
+): string {
+  return clipText(displayText(value, fallback), maxLength);
 }
 
 /** A stable list key: the item's "id" when it has one, else its position. */
