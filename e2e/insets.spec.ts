@@ -125,6 +125,14 @@ for (const size of WINDOWS) {
       await scrollToEnd(page.getByTestId('theme-customization-list'));
       await expectClear(page.getByTestId('reset-colors'), size);
       await shot('colors');
+      await page.getByTestId('color-entry-AppBarBackground').click();
+      const dialog = page.getByTestId('color-picker-dialog');
+      await expect(dialog).toBeVisible();
+      await page.waitForTimeout(500);
+      await expectClear(dialog, size);
+      expect((await dialog.boundingBox())?.y).toBeGreaterThanOrEqual(size.insets.top);
+      await shot('picker');
+      await page.getByTestId('color-picker-cancel').click();
 
       await page.goto(
         `/notification?title=${encodeURIComponent('هدف!')}&data=${encodeURIComponent(JSON.stringify(PAYLOAD))}`,

@@ -52,6 +52,14 @@ describe('ThemeCustomizationScreen', () => {
     const content = screen.getByTestId('theme-customization-list').props.contentContainerStyle;
     // The app bar above stands below the status bar: the top keeps its own margin only.
     expect(paddingOf(content)).toEqual({ top: 16, bottom: 16 + 48, left: 16 + 30, right: 16 + 44 });
+    // The picker's dialog stands over the whole window, its bars included.
+    await openPicker('Card');
+    expect(paddingOf(screen.getByTestId('color-picker-space').props.style)).toEqual({
+      top: 24 + 24,
+      bottom: 24 + 48,
+      left: 24 + 30,
+      right: 24 + 44,
+    });
   });
 
   it('opens the picker from the swatch only, titled with the entry’s label', async () => {

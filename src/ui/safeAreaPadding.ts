@@ -11,6 +11,9 @@ export type InsetEdge = keyof EdgeInsets;
  */
 export const BELOW_APP_BAR: readonly InsetEdge[] = ['left', 'right', 'bottom'];
 
+/** A dialog over the whole window keeps clear of every bar around it. */
+export const EVERY_EDGE: readonly InsetEdge[] = ['top', 'left', 'right', 'bottom'];
+
 /** On the home screen the bottom bar takes the bottom inset; its lists keep only the sides. */
 export const BESIDE_BARS: readonly InsetEdge[] = ['left', 'right'];
 
