@@ -19,6 +19,44 @@ async function useLightTheme(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('themeMode', 'light'));
 }
 
+/**
+ * How bright a picture is on average, from 0 (black) to 1, reckoned by each pixel's brightest
+ * channel over the pixels that are not see-through. Decoded in a page of its own, away from the
+ * app's page policy.
+ */
+async function brightnessOf(page: Page, png: Buffer): Promise<number> {
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let sum = 0;
+      let count = 0;
+      // Only the disc: the corners of the square outside the circle show the dialog behind.
+      const radius = Math.min(image.width, image.height) / 2;
+      for (let y = 0; y < image.height; y += 2) {
+        for (let x = 0; x < image.width; x += 2) {
+          if (Math.hypot(x - image.width / 2, y - image.height / 2) > radius * 0.9) continue;
+          const at = (y * image.width + x) * 4;
+          sum += Math.max(data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0) / 255;
+          count += 1;
+        }
+      }
+      return count === 0 ? 0 : sum / count;
+    }, png.toString('base64'));
+  } finally {
+    await blank.close();
+  }
+}
+
 /** Opens the home screen with an app page before it in the history, so that back has a target. */
 async function openHome(page: Page): Promise<void> {
   await page.goto('/notification');
@@ -239,6 +277,26 @@ test.describe('colour customisation', () => {
     await expect.poll(() => background(page)).not.toBe('rgb(0, 0, 0)');
   });
 
+  test('the wheel opened on the black app bar shows its hues, the slider at black', async ({
+    page,
+  }) => {
+    await page.goto('/colors');
+    await page.getByTestId('color-entry-AppBarBackground').click();
+    await page.getByTestId('segment-wheel').click();
+    const wheel = page.getByTestId('color-wheel');
+    await expect(wheel).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('brightness-slider')).toHaveAttribute('aria-valuenow', '0');
+    expect(await brightnessOf(page, await wheel.screenshot())).toBeGreaterThan(0.6);
+    await page.screenshot({ path: '/tmp/pages-wheel-on-black.png' });
+    // Only looking changes nothing: the colour saved stays black, through OK as well.
+    expect(await background(page)).toBe('rgb(0, 0, 0)');
+    await page.getByText('OK', { exact: true }).click();
+    await expect(page.getByTestId('color-picker-dialog')).toHaveCount(0);
+    await page.reload();
+    expect(await background(page)).toBe('rgb(0, 0, 0)');
+  });
+
   test('the light theme edits the light colours', async ({ page }) => {
     await useLightTheme(page);
     await page.goto('/colors');
@@ -277,9 +335,13 @@ test.describe('information pages', () => {
   }) => {
     await page.goto('/privacy');
     await expect(page.getByText('Privacy Policy', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('privacy-policy-text')).toContainText(
-      '*   **Usage Data:** Information on how you use the app',
-    );
+    // The author's list and bold marks are drawn, not shown: bullets and bold, no asterisks.
+    const text = page.getByTestId('privacy-policy-text');
+    await expect(text).toContainText('Usage Data: Information on how you use the app');
+    await expect(text).not.toContainText('*');
+    await expect(page.getByRole('listitem')).toHaveCount(6);
+    const usageData = text.getByText('Usage Data:', { exact: true });
+    expect(await usageData.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
     await expect(page.getByTestId('privacy-policy-text')).toContainText('Children’s Privacy');
     const link = page.getByTestId('privacy-policy-link');
     expect(await link.evaluate((element) => getComputedStyle(element).cursor)).toBe('pointer');

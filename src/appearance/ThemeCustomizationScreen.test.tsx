@@ -1,16 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { drag, layOut } from '../../test/drag';
-import { newThemeStore, renderThemed } from '../../test/render';
+import { paddingOf } from '../../test/padding';
+import { newThemeStore, renderThemed, type ThemedRenderOptions } from '../../test/render';
 import { argbToCss, type Argb } from './colors';
 import { ThemeCustomizationScreen } from './ThemeCustomizationScreen';
 import { COLOR_DEFAULTS } from './themeKeys';
 
 const navigation = { goBack: jest.fn(), canGoBack: () => true };
 
-async function showScreen(stored: Record<string, string> = {}) {
+async function showScreen(
+  stored: Record<string, string> = {},
+  insets?: ThemedRenderOptions['insets'],
+) {
   const { store, backend } = newThemeStore(stored);
-  await renderThemed(<ThemeCustomizationScreen navigation={navigation} />, { store });
+  await renderThemed(<ThemeCustomizationScreen navigation={navigation} />, { store, insets });
   const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   await settle();
   return { store, backend, settle };
@@ -41,6 +45,21 @@ describe('ThemeCustomizationScreen', () => {
     }
     expect(swatchColor('Card')).toBe(argbToCss(0xff112233));
     expect(swatchColor('Secondary')).toBe(argbToCss(COLOR_DEFAULTS.lightSecondaryColor));
+  });
+
+  it('keeps the reset button clear of the navigation bar and the sides’ bars', async () => {
+    await showScreen({}, { top: 24, bottom: 48, left: 30, right: 44 });
+    const content = screen.getByTestId('theme-customization-list').props.contentContainerStyle;
+    // The app bar above stands below the status bar: the top keeps its own margin only.
+    expect(paddingOf(content)).toEqual({ top: 16, bottom: 16 + 48, left: 16 + 30, right: 16 + 44 });
+    // The picker's dialog stands over the whole window, its bars included.
+    await openPicker('Card');
+    expect(paddingOf(screen.getByTestId('color-picker-space').props.style)).toEqual({
+      top: 24 + 24,
+      bottom: 24 + 48,
+      left: 24 + 30,
+      right: 24 + 44,
+    });
   });
 
   it('opens the picker from the swatch only, titled with the entry’s label', async () => {

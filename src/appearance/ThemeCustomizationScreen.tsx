@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { debugLog, describeError } from '../log';
 import { PageAppBar, type ScreenNavigation } from '../ui/PageAppBar';
+import { BELOW_APP_BAR, useSafeAreaPadding } from '../ui/safeAreaPadding';
 import { argbToCss, type Argb } from './colors';
 import { contrastingInk, legibleOn } from './contrast';
 import { ColorPickerDialog } from './colorPicker/ColorPickerDialog';
@@ -57,6 +58,7 @@ export function ThemeCustomizationScreen({ navigation }: { navigation: ScreenNav
   const dark = snapshot.themeMode === 'dark';
   const outline = argbToCss(contrastingInk(theme.scaffoldBackgroundColor));
   const [picking, setPicking] = useState<{ label: string; session: ColorPickSession } | null>(null);
+  const listPadding = useSafeAreaPadding(styles.list, BELOW_APP_BAR);
 
   const openPicker = (label: string, start: Argb, apply: (color: Argb) => Promise<void>) => {
     const session = new ColorPickSession(start, (color) => {
@@ -71,7 +73,7 @@ export function ThemeCustomizationScreen({ navigation }: { navigation: ScreenNav
       style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
     >
       <PageAppBar title="تخصيص الألوان" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView testID="theme-customization-list" contentContainerStyle={listPadding}>
         {COLOR_ENTRIES.map(({ label, role }) => {
           const color = entryColor(snapshot, role, dark);
           return (

@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderThemed } from '../../test/render';
+import { paddingOf } from '../../test/padding';
+import { renderThemed, type ThemedRenderOptions } from '../../test/render';
 import { argbToCss } from '../appearance/colors';
 import { NotificationPage } from './NotificationPage';
 
@@ -9,8 +10,8 @@ type Node = ReturnType<typeof screen.getByTestId>;
 
 const navigation = { goBack: jest.fn(), canGoBack: () => true };
 
-async function show(params: unknown) {
-  await renderThemed(<NotificationPage route={{ params }} navigation={navigation} />);
+async function show(params: unknown, insets?: ThemedRenderOptions['insets']) {
+  await renderThemed(<NotificationPage route={{ params }} navigation={navigation} />, { insets });
 }
 
 /** The texts of the card from top to bottom. */
@@ -114,5 +115,15 @@ describe('NotificationPage', () => {
   ])('treats %s as no payload', async (_case, params) => {
     await show(params);
     expect(screen.getByText('No data payload included.')).toBeTruthy();
+  });
+
+  it('keeps the card’s last entry clear of the navigation bar and the sides’ bars', async () => {
+    await show(
+      { notification: { title: 't' }, data: { a: '1' } },
+      { top: 24, bottom: 48, left: 30, right: 44 },
+    );
+    const content = screen.getByTestId('notification-scroll').props.contentContainerStyle;
+    // The app bar above stands below the status bar: the top keeps its own margin only.
+    expect(paddingOf(content)).toEqual({ top: 16, bottom: 16 + 48, left: 16 + 30, right: 16 + 44 });
   });
 });

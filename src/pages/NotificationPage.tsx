@@ -4,6 +4,7 @@ import { Card, List, Text } from 'react-native-paper';
 import { argbToCss } from '../appearance/colors';
 import { useAppTheme } from '../appearance/ThemeStoreContext';
 import { PageAppBar, type ScreenNavigation } from '../ui/PageAppBar';
+import { BELOW_APP_BAR, useSafeAreaPadding } from '../ui/safeAreaPadding';
 import {
   type PayloadEntries,
   payloadValueText,
@@ -49,8 +50,9 @@ function MessageCard({ message }: { message: ShownPushMessage }) {
   const theme = useAppTheme();
   const title = message.notification?.title ?? 'N/A';
   const body = message.notification?.body ?? 'N/A';
+  const padding = useSafeAreaPadding(styles.scroll, BELOW_APP_BAR);
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
+    <ScrollView testID="notification-scroll" contentContainerStyle={padding}>
       <Card
         elevation={5}
         style={[styles.card, { backgroundColor: argbToCss(theme.cardColor) }]}

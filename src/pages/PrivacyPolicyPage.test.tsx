@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { paddingOf } from '../../test/padding';
 import { renderThemed } from '../../test/render';
 import { createRecordingUrlLauncher } from '../platform/urlLauncher/recordingUrlLauncher';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
@@ -11,7 +12,7 @@ const POLICY_URL = 'https://firebase.example/privacy';
 const navigation = { goBack: jest.fn(), canGoBack: () => true };
 
 async function showPolicy(
-  stored: Record<string, string> = {},
+  options: Parameters<typeof renderThemed>[1] = {},
   launcher = createRecordingUrlLauncher(),
 ) {
   await renderThemed(
@@ -20,56 +21,69 @@ async function showPolicy(
       launcher={launcher}
       providerPolicyUrl={POLICY_URL}
     />,
-    { stored },
+    options,
   );
-  const paragraph = screen.getByTestId('privacy-policy-text');
-  const runs = (paragraph.props.children as unknown[]).length;
-  const runNodes = paragraph.children.filter((child): child is Node => typeof child !== 'string');
-  return { paragraph, runs, runNodes, launcher };
+  return { launcher };
 }
 
-const textOf = (node: Node) => [node.props.children].flat().join('');
+const textOf = (node: Node): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 const styleOf = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
+/** The innermost text that shows exactly this. */
+const spanShowing = (text: string) =>
+  screen.getAllByText(text, { exact: true }).find((node) => node.children.every((c) => c === text));
 
 describe('PrivacyPolicyPage', () => {
-  it('holds the 26 runs with the bold ones in bold and the address as the link text', async () => {
-    const { runs, runNodes } = await showPolicy();
+  it('draws the policy’s list items with bullets and no marker shown', async () => {
+    await showPolicy();
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
-    expect(runs).toBe(26);
-    const boldRuns = runNodes
-      .map((node, index) => (styleOf(node).fontWeight === '700' ? index + 1 : 0))
-      .filter(Boolean);
-    expect(boldRuns).toEqual([1, 3, 5, 6, 10, 14, 18, 19, 21, 23, 25]);
-    const link = runNodes[11];
-    if (!link) throw new Error('no run 12');
-    expect(textOf(link)).toBe(POLICY_URL);
-    expect(styleOf(link)).toMatchObject({ color: '#2196F3', textDecorationLine: 'underline' });
+    const items = screen.getAllByTestId('privacy-policy-item');
+    expect(items.map(textOf)).toEqual([
+      expect.stringMatching(/^\u2022Usage Data: Information on how you use the app/),
+      '\u2022Device Information: Device type, OS, unique device ID (UDID), IP address.',
+      `\u2022Firebase: We use Firebase services from Google to send important notifications to users. Firebase may collect certain data for analytics and service improvement. You can review Firebase's privacy policy here: ${POLICY_URL}`,
+      '\u2022App Improvement: Enhancing user experience and developing new features.',
+      '\u2022Trend Analysis: Understanding general usage patterns.',
+      '\u2022Push Notifications: Sending important updates via Firebase.',
+    ]);
+    expect(items.every((item) => item.props.role === 'listitem')).toBe(true);
+    expect(textOf(screen.getByTestId('privacy-policy-text'))).not.toContain('*');
+    // A screen reader announces the list; the bullet glyph itself is not read out.
+    const bullets = screen.getAllByText('\u2022', { includeHiddenElements: true });
+    expect(bullets.map((bullet) => bullet.props['aria-hidden'])).toEqual(Array(6).fill(true));
   });
 
   it.each([
-    [1, 'Zomara TV Application\n\n'],
-    [2, 'Last Updated: 2023-11-19\n\n'],
-    [4, 'Zomara TV ("the App") respects your privacy'],
-    [8, '*   **Usage Data:** Information on how you use the app'],
-    [11, "review Firebase's privacy policy here: "],
-    [13, '\n\n'],
-    [19, 'We **do not share any personally identifiable information** as our app'],
-    [25, 'Children\u2019s Privacy\n\n'],
-    [26, 'please contact us to remove it.'],
-  ])('run %p shows its text as written', async (run, expected) => {
-    const { runNodes } = await showPolicy();
-    const node = runNodes[run - 1];
-    if (!node) throw new Error(`no run ${run}`);
-    const text = textOf(node);
-    expect(text.startsWith(expected) || text.endsWith(expected)).toBe(true);
+    ['Zomara TV Application', true],
+    ['Last Updated: 2023-11-19', false],
+    ['Usage Data:', true],
+    [
+      ' Information on how you use the app, such as pages visited, features used, and session duration.',
+      false,
+    ],
+    ['Firebase:', true],
+    ['do not share any personally identifiable information', true],
+    [' as our app does not collect such data.', true],
+    ['Children\u2019s Privacy', true],
+  ])('shows %p, bold: %p', async (text, bold) => {
+    await showPolicy();
+    const span = spanShowing(text);
+    if (!span) throw new Error(`nothing shows ${text}`);
+    expect(styleOf(span).fontWeight === '700').toBe(bold);
   });
 
-  it('opens only the link run, outside the app, and ignores a failure', async () => {
+  it('opens only the link, outside the app, and ignores a failure', async () => {
     const launcher = createRecordingUrlLauncher({ failOpen: new Error('no browser') });
-    const { runNodes } = await showPolicy({}, launcher);
-    const pressable = runNodes.filter((node) => node.props.onPress !== undefined);
-    expect(pressable.map(textOf)).toEqual([POLICY_URL]);
-    await fireEvent.press(screen.getByTestId('privacy-policy-link'));
+    await showPolicy({}, launcher);
+    const link = screen.getByTestId('privacy-policy-link');
+    expect(textOf(link)).toBe(POLICY_URL);
+    expect(styleOf(link)).toMatchObject({ color: '#2196F3', textDecorationLine: 'underline' });
+    const pressable = (node: Node): Node[] => [
+      ...(typeof node.props.onPress === 'function' ? [node] : []),
+      ...node.children.flatMap((child) => (typeof child === 'string' ? [] : pressable(child))),
+    ];
+    expect(pressable(screen.getByTestId('privacy-policy-text'))).toEqual([link]);
+    await fireEvent.press(link);
     expect(launcher.calls).toEqual([`external ${POLICY_URL}`]);
     expect(screen.getByTestId('privacy-policy-page')).toBeTruthy();
   });
@@ -78,11 +92,25 @@ describe('PrivacyPolicyPage', () => {
     ['dark', '#ffffffff'],
     ['light', '#000000ff'],
   ])(
-    'in the %s theme the text takes the theme’s body colour and the link stays blue',
+    'in the %s theme every line takes the theme’s body colour and the link stays blue',
     async (mode, ink) => {
-      const { paragraph } = await showPolicy({ themeMode: mode });
-      expect(styleOf(paragraph)).toMatchObject({ color: ink, fontSize: 16 });
+      await showPolicy({ stored: { themeMode: mode } });
+      const lines = [
+        ...screen.getAllByTestId('privacy-policy-line'),
+        ...screen.getAllByTestId('privacy-policy-item').flatMap((item) => item.children),
+      ];
+      for (const line of lines) {
+        if (typeof line === 'string') throw new Error('a bare string in the policy');
+        expect(styleOf(line)).toMatchObject({ color: ink, fontSize: 16 });
+      }
       expect(styleOf(screen.getByTestId('privacy-policy-link')).color).toBe('#2196F3');
     },
   );
+
+  it('keeps its last line clear of the navigation bar and the sides’ bars', async () => {
+    await showPolicy({ insets: { top: 24, bottom: 48, left: 30, right: 44 } });
+    const content = screen.getByTestId('privacy-policy-scroll').props.contentContainerStyle;
+    // The app bar above stands below the status bar: the top keeps its own margin only.
+    expect(paddingOf(content)).toEqual({ top: 16, bottom: 16 + 48, left: 16 + 30, right: 16 + 44 });
+  });
 });

@@ -1,4 +1,4 @@
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argbToCss } from '../appearance/colors';
 import { useAppTheme } from '../appearance/ThemeStoreContext';
@@ -6,6 +6,8 @@ import { urlLauncher as appUrlLauncher } from '../platform/urlLauncher';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { settings } from '../settings';
 import { PageAppBar, type ScreenNavigation } from '../ui/PageAppBar';
+import { BELOW_APP_BAR, useSafeAreaPadding } from '../ui/safeAreaPadding';
+import { type PolicyBlock, policyBlocks, type PolicySpan } from './policyMarkup';
 import { PRIVACY_POLICY_RUNS } from './privacyPolicyRuns';
 
 export interface PrivacyPolicyPageProps {
@@ -14,6 +16,21 @@ export interface PrivacyPolicyPageProps {
   providerPolicyUrl?: string;
 }
 
+const POLICY_BLOCKS = policyBlocks(PRIVACY_POLICY_RUNS);
+
+/** Consecutive list items stand together in one list; every other line stands alone. */
+function groupItems(blocks: readonly PolicyBlock[]): (PolicyBlock | PolicyBlock[])[] {
+  const groups: (PolicyBlock | PolicyBlock[])[] = [];
+  for (const block of blocks) {
+    const last = groups[groups.length - 1];
+    if (block.kind === 'item' && Array.isArray(last)) last.push(block);
+    else groups.push(block.kind === 'item' ? [block] : block);
+  }
+  return groups;
+}
+
+const POLICY_GROUPS = groupItems(POLICY_BLOCKS);
+
 /** The app's privacy policy; its one link opens the push provider's own policy in the browser. */
 export function PrivacyPolicyPage({
   navigation,
@@ -21,48 +38,88 @@ export function PrivacyPolicyPage({
   providerPolicyUrl = settings.pushPrivacyPolicyUrl,
 }: PrivacyPolicyPageProps) {
   const theme = useAppTheme();
+  const padding = useSafeAreaPadding(styles.body, BELOW_APP_BAR);
+  const ink: TextStyle = { color: argbToCss(theme.bodyTextColor) };
   // Whether the browser opened is not the reader's concern here: a failure shows nothing.
   const openProviderPolicy = () => {
     launcher.openExternal(providerPolicyUrl).catch(() => undefined);
   };
+  const spans = (block: PolicyBlock) =>
+    block.spans.map((span: PolicySpan, index) =>
+      'link' in span ? (
+        <Text
+          key={index}
+          testID="privacy-policy-link"
+          role="link"
+          style={styles.link}
+          onPress={openProviderPolicy}
+        >
+          {providerPolicyUrl}
+        </Text>
+      ) : (
+        <Text key={index} style={span.bold ? styles.bold : undefined}>
+          {span.text}
+        </Text>
+      ),
+    );
   return (
     <View
       testID="privacy-policy-page"
       style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
     >
       <PageAppBar title="Privacy Policy" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text
-          testID="privacy-policy-text"
-          style={[styles.paragraph, { color: argbToCss(theme.bodyTextColor) }]}
-        >
-          {PRIVACY_POLICY_RUNS.map((run, index) =>
-            run.style === 'link' ? (
+      <ScrollView testID="privacy-policy-scroll" contentContainerStyle={padding}>
+        <View testID="privacy-policy-text">
+          {POLICY_GROUPS.map((group, index) =>
+            Array.isArray(group) ? (
+              <View key={index} role="list">
+                {group.map((item, position) => (
+                  <View
+                    key={position}
+                    role="listitem"
+                    testID="privacy-policy-item"
+                    style={[styles.item, item.gapAfter && styles.gap]}
+                  >
+                    {/* The bullet is drawing only: a screen reader announces the list. */}
+                    <Text
+                      aria-hidden
+                      importantForAccessibility="no"
+                      style={[styles.paragraph, ink, styles.bullet]}
+                    >
+                      {'\u2022'}
+                    </Text>
+                    <Text style={[styles.paragraph, ink, styles.itemText]}>{spans(item)}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : (
               <Text
                 key={index}
-                testID="privacy-policy-link"
-                role="link"
-                style={styles.link}
-                onPress={openProviderPolicy}
+                testID="privacy-policy-line"
+                style={[styles.paragraph, ink, group.gapAfter && styles.gap]}
               >
-                {providerPolicyUrl}
-              </Text>
-            ) : (
-              <Text key={index} style={run.style === 'bold' ? styles.bold : undefined}>
-                {run.text}
+                {spans(group)}
               </Text>
             ),
           )}
-        </Text>
+        </View>
       </ScrollView>
     </View>
   );
 }
 
+/** About one line of the body text: the blank line the policy leaves between paragraphs. */
+const PARAGRAPH_GAP = 19;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { padding: 16 },
   paragraph: { fontSize: 16, textAlign: 'left' },
+  gap: { marginBottom: PARAGRAPH_GAP },
+  item: { flexDirection: 'row', paddingLeft: 8 },
+  // A hanging indent: an item's later lines start under its first word, not under the bullet.
+  bullet: { width: 20 },
+  itemText: { flex: 1 },
   bold: { fontWeight: '700' },
   link: {
     color: '#2196F3',

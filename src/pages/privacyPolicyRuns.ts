@@ -2,7 +2,8 @@
 export type PolicyRun =
   { readonly style: 'bold' | 'base'; readonly text: string } | { readonly style: 'link' };
 
-// Shown exactly as written: the asterisks are part of the text, not markup.
+// Kept exactly as the policy's author wrote it, markers included: the page draws a line that
+// starts with "*   " as a bulleted item and a "**" pair as bold (see policyMarkup.ts).
 export const PRIVACY_POLICY_RUNS: readonly PolicyRun[] = [
   { style: 'bold', text: 'Zomara TV Application\n\n' },
   { style: 'base', text: 'Last Updated: 2023-11-19\n\n' },

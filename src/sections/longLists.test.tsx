@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
+import { paddingOf } from '../../test/padding';
 import type { JsonValue } from '../content/json';
 import type { Match } from '../content/match';
 import { match, richLinks } from '../content/testFixtures';
@@ -128,6 +129,52 @@ describe('columns by the width the lists are given', () => {
     [1280, 3],
     [5000, 4],
   ])('%i wide: %i', (width, columns) => expect(listColumns(width)).toBe(columns));
+});
+
+describe('the system bars', () => {
+  const items: JsonValue[] = [{ id: 1, title: 'n1' }];
+  // A phone on its side: the navigation bar at the right, a cut-out at the left.
+  const insets = { top: 24, bottom: 21, left: 32, right: 48 };
+  it.each([
+    [
+      'news-list',
+      <NewsSection
+        key="n"
+        news={readyResult(items)}
+        openVideo={jest.fn()}
+        isAdInProgress={false}
+      />,
+      { top: 8, bottom: 8, left: 32, right: 48 },
+    ],
+    [
+      'goals-list',
+      <GoalsSection
+        key="g"
+        goals={readyResult(items)}
+        openVideo={jest.fn()}
+        isAdInProgress={false}
+      />,
+      { top: 16, bottom: 8, left: 16 + 32, right: 16 + 48 },
+    ],
+    [
+      'matches-list',
+      <MatchesSection
+        key="m"
+        matches={readyResult([match({ matchTime: '20:30' })])}
+        openVideo={jest.fn()}
+        isAdInProgress={false}
+        now={at2100}
+      />,
+      { top: 6, bottom: 6, left: 32, right: 48 },
+    ],
+  ])(
+    'keep the %s clear of them at its sides; the bottom bar takes the bottom',
+    async (testID, section, padding) => {
+      windowSize.mockReturnValue({ width: 844, height: 390, scale: 1, fontScale: 1 });
+      await renderInApp(section, {}, insets);
+      expect(paddingOf(screen.getByTestId(testID).props.contentContainerStyle)).toEqual(padding);
+    },
+  );
 });
 
 describe('very long texts', () => {

@@ -2,6 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { renderThemed } from '../../test/render';
 import { SnackBarProvider } from '../ui/SnackBarHost';
@@ -9,7 +10,11 @@ import { CategoryChannelsRoute } from './channels/CategoryChannelsRoute';
 
 const Stack = createNativeStackNavigator();
 
-export async function renderInApp(ui: ReactElement, stored: Record<string, string> = {}) {
+export async function renderInApp(
+  ui: ReactElement,
+  stored: Record<string, string> = {},
+  insets?: Partial<EdgeInsets>,
+) {
   return renderThemed(
     <SnackBarProvider>
       <NavigationContainer>
@@ -19,6 +24,6 @@ export async function renderInApp(ui: ReactElement, stored: Record<string, strin
         </Stack.Navigator>
       </NavigationContainer>
     </SnackBarProvider>,
-    { stored },
+    { stored, insets },
   );
 }

@@ -16,6 +16,7 @@ import { argbFromCss, argbToCss, type Argb } from '../colors';
 import { legibleOn } from '../contrast';
 import { useAppTheme } from '../ThemeStoreContext';
 import { useModalLayer } from '../../ui/modal/useModalLayer';
+import { EVERY_EDGE, useSafeAreaPadding } from '../../ui/safeAreaPadding';
 import { ColorCodeField } from './ColorCodeField';
 import { swatchOf, withAlphaOf } from './colorCode';
 import { DROP_IN_MS, dropInSamples } from './dropIn';
@@ -74,6 +75,8 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
   const window = useWindowDimensions();
   const sideBySide = window.width > window.height && window.height < SIDE_BY_SIDE_BELOW;
   const layerRef = useModalLayer(true, { onEscape: () => close('cancel') });
+  // The dialog's window is drawn under the system bars too; its margin starts where they end.
+  const centre = useSafeAreaPadding(styles.centre, EVERY_EDGE);
 
   useEffect(() => {
     const entrance = Animated.timing(progress, {
@@ -134,7 +137,7 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => close('cancel')}
       />
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={centre} pointerEvents="box-none" testID="color-picker-space">
         <Animated.View
           ref={layerRef}
           testID="color-picker-dialog"

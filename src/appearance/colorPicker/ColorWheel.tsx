@@ -32,8 +32,10 @@ export interface ColorWheelProps {
 }
 
 /**
- * Hue around the circle and saturation out from the white centre, drawn at the colour's
- * brightness. A drag picks the colour under the finger; outside the circle, the rim's.
+ * Hue around the circle and saturation out from the white centre. The disc always shows its
+ * hues at full brightness, the brightness being the slider's: drawn at the colour's own, it
+ * would be all black for a black colour, with no hue left to see. The thumb shows the colour
+ * itself. A drag picks the hue and saturation under the finger; outside the circle, the rim's.
  * Screen readers and the arrow keys turn the hue (increment / decrement, left / right) and
  * change the saturation (its two actions, up / down).
  */
@@ -84,10 +86,8 @@ export function ColorWheel({ hsva, onChange }: ColorWheelProps) {
       style={styles.wheel}
       {...drag}
     >
-      <View pointerEvents="none" style={styles.disc}>
+      <View pointerEvents="none" style={styles.disc} testID="color-wheel-disc">
         <Image source={WHEEL_IMAGE} style={styles.disc} />
-        {/* The disc is drawn at full brightness; black over it darkens it to the colour's. */}
-        <View style={[styles.disc, styles.shade, { opacity: 1 - hsva.value }]} />
       </View>
       <PickerThumb
         color={thumb}
@@ -105,5 +105,4 @@ const styles = StyleSheet.create({
     height: WHEEL_SIZE,
     borderRadius: WHEEL_SIZE / 2,
   },
-  shade: { backgroundColor: '#000000' },
 });

@@ -40,6 +40,21 @@ async function showPicker(start: Argb, showWheel = true) {
   return { changes, wheel, brightness, opacity, last };
 }
 
+type Drawn = ReturnType<typeof screen.toJSON>;
+
+/** What the wheel's disc draws (everything under it but the thumb), to compare two states. */
+function discDrawing(): string {
+  const find = (node: Drawn): Drawn => {
+    if (node === null || typeof node !== 'object') return null;
+    if (Array.isArray(node)) return node.map(find).find((found) => found !== null) ?? null;
+    if (node.props.testID === 'color-wheel-disc') return node;
+    return (node.children ?? []).map((child) => find(child as Drawn)).find(Boolean) ?? null;
+  };
+  const disc = find(screen.toJSON());
+  if (disc === null) throw new Error('no wheel disc');
+  return JSON.stringify(disc);
+}
+
 describe('PickerSliders', () => {
   it('reports every colour on the way while the wheel is dragged, also outside it', async () => {
     const { changes, wheel, last } = await showPicker(0xffff0000);
@@ -57,6 +72,19 @@ describe('PickerSliders', () => {
     expect(hsvaFromArgb(last() ?? 0)).toMatchObject({ saturation: 1, value: 1 });
     expect(hsvaFromArgb(last() ?? 0).hue).toBeCloseTo(45, 0);
     expect(wheel().props['aria-valuenow']).toBe(45);
+  });
+
+  it('opened on black, shows the wheel’s hues at full brightness and the slider at black', async () => {
+    const { brightness, changes, last } = await showPicker(0xff000000);
+    expect(brightness().props['aria-valuenow']).toBe(0);
+    const atBlack = discDrawing();
+    expect(changes).toEqual([]);
+    await drag(brightness(), [
+      [0, 16],
+      [500, 16],
+    ]);
+    expect(last()).toBe(0xffffffff);
+    expect(discDrawing()).toBe(atBlack);
   });
 
   it('darkens with the brightness slider and keeps the wheel’s hue through black', async () => {

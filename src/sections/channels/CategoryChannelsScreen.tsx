@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { argbToCss } from '../../appearance/colors';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import type { JsonValue } from '../../content/json';
+import { BELOW_APP_BAR } from '../../ui/safeAreaPadding';
 import { BACK_NAME } from '../../ui/spokenNames';
 import { useGivenSpace } from '../shared/givenSpace';
 import { useRenewedKey } from '../shared/renewedKey';
@@ -66,6 +67,7 @@ export function CategoryChannelsScreen({
           width={width}
           height={height}
           gap={GAP}
+          insetEdges={BELOW_APP_BAR}
           renderCell={(item) => (
             <ChannelTile
               channel={item}

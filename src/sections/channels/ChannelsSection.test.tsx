@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { paddingOf } from '../../../test/padding';
 import { ChannelsSection } from './ChannelsSection';
 import { categories, recordOpen } from '../testing/sectionFixtures';
 import { renderInApp } from '../testScreens';
@@ -64,6 +65,35 @@ describe('channels', () => {
       await layout('category-space', 800, 780);
       // Two columns of (800 - 3 * 8) / 2.
       expect(cellWidths('category-cell')).toEqual([388, 388, 388]);
+    } finally {
+      windowSize.mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    }
+  });
+
+  it('keeps both grids clear of the system bars: the home one at its sides, the category one at its bottom too', async () => {
+    // A phone on its side: the navigation bar at the right, a gesture strip at the bottom.
+    windowSize.mockReturnValue({ width: 844, height: 390, scale: 1, fontScale: 1 });
+    const insets = { top: 24, bottom: 21, left: 0, right: 48 };
+    const cellWidths = (testID: string) =>
+      screen.getAllByTestId(testID).map((cell) => StyleSheet.flatten(cell.props.style).width);
+    const contentPadding = (testID: string) =>
+      paddingOf(screen.getByTestId(testID).props.contentContainerStyle);
+    try {
+      await renderInApp(
+        <ChannelsSection categories={categories} openVideo={jest.fn()} isAdInProgress={false} />,
+        {},
+        insets,
+      );
+      // The home screen's bottom bar takes the bottom inset itself.
+      expect(contentPadding('channels-grid')).toEqual({ top: 10, bottom: 0, left: 10, right: 58 });
+      // Two columns of (844 - 48 - 3 * 10) / 2.
+      expect(cellWidths('channel-cell')).toEqual([383, 383]);
+
+      await fireEvent.press(screen.getAllByTestId('channel-box')[0]!);
+      await screen.findByTestId('category-screen');
+      expect(contentPadding('category-grid')).toEqual({ top: 8, bottom: 21, left: 8, right: 56 });
+      // Two columns of (844 - 48 - 3 * 8) / 2.
+      expect(cellWidths('category-cell')).toEqual([386, 386, 386]);
     } finally {
       windowSize.mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
     }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
 import type { JsonValue } from '../../content/json';
+import { BESIDE_BARS } from '../../ui/safeAreaPadding';
 import { useGivenSpace } from '../shared/givenSpace';
 import { SectionMessage } from '../shared/SectionMessage';
 import { useRenewedKey } from '../shared/renewedKey';
@@ -43,6 +44,7 @@ export function ChannelsSection({
         width={width}
         height={height}
         gap={GAP}
+        insetEdges={BESIDE_BARS}
         renderCell={(item) => (
           <ChannelBox
             category={item}

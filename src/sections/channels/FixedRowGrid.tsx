@@ -1,7 +1,9 @@
 import { memo, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type RefreshControlProps, type ViewStyle } from 'react-native';
+import { FlatList, View, type RefreshControlProps, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { JsonValue } from '../../content/json';
+import { paddedByInsets, type InsetEdge } from '../../ui/safeAreaPadding';
 import { itemKey } from '../shared/readers';
 import { GRID_ROW_HEIGHT, gridColumns, gridRowFrame, gridRowsInView } from './gridLayout';
 
@@ -18,6 +20,8 @@ interface FixedRowGridProps {
   height: number;
   /** Between rows, between columns and around the edge. */
   gap: number;
+  /** The window edges whose system bars the grid's content keeps clear of. */
+  insetEdges: readonly InsetEdge[];
   /** What one cell shows. */
   renderCell: RenderCell;
   refreshControl?: ReactElement<RefreshControlProps>;
@@ -37,14 +41,20 @@ export function FixedRowGrid({
   width,
   height,
   gap,
+  insetEdges,
   renderCell,
   refreshControl,
 }: FixedRowGridProps) {
   const columns = gridColumns(width, height);
+  const styles = useGridStyles(useSafeAreaInsets(), insetEdges, gap);
   // A lone box on the last row keeps its column's width instead of stretching across both.
-  const cellWidth = (width - gap * (columns + 1)) / columns;
+  const cellWidth = (width - styles.sides - gap * (columns - 1)) / columns;
   const rowsInView = gridRowsInView(height, gap);
-  const styles = useGridStyles(cellWidth, gap);
+  // Each cell carries the gap below it, so the content's own padding stops short at the bottom.
+  const cellStyle = useMemo(
+    () => ({ height: GRID_ROW_HEIGHT, width: cellWidth, marginBottom: gap }),
+    [cellWidth, gap],
+  );
   return (
     <FlatList
       key={gridKey}
@@ -53,7 +63,7 @@ export function FixedRowGrid({
       numColumns={columns}
       keyExtractor={(item, index) => itemKey(item, index)}
       renderItem={({ item }) => (
-        <GridCell item={item} style={styles.cell} testID={cellTestID} renderCell={renderCell} />
+        <GridCell item={item} style={cellStyle} testID={cellTestID} renderCell={renderCell} />
       )}
       getItemLayout={(_rows, index) => gridRowFrame(index, gap)}
       initialNumToRender={rowsInView}
@@ -69,18 +79,18 @@ export function FixedRowGrid({
   );
 }
 
-/** The grid's styles, made once per cell width and gap rather than inline in every cell. */
-function useGridStyles(cellWidth: number, gap: number) {
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        // Each cell carries the gap below it, so the content's own inset stops short at the bottom.
-        cell: { height: GRID_ROW_HEIGHT, width: cellWidth, marginBottom: gap },
-        content: { paddingTop: gap, paddingHorizontal: gap },
-        row: { gap },
-      }),
-    [cellWidth, gap],
-  );
+/** The grid's styles, made once per inset and gap rather than inline in every cell. */
+function useGridStyles(insets: EdgeInsets, edges: readonly InsetEdge[], gap: number) {
+  const { top, bottom, left, right } = insets;
+  return useMemo(() => {
+    const content = paddedByInsets(
+      { paddingTop: gap, paddingBottom: 0, paddingLeft: gap, paddingRight: gap },
+      { top, bottom, left, right },
+      edges,
+    );
+    const sides = Number(content.paddingLeft) + Number(content.paddingRight);
+    return { content, sides, row: { gap } };
+  }, [gap, edges, top, bottom, left, right]);
 }
 
 interface GridCellProps {

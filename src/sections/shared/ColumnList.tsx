@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MeasuredListCell } from '../../platform/listCell';
+import { BESIDE_BARS, useSafeAreaPadding } from '../../ui/safeAreaPadding';
 import { useGivenSpace } from './givenSpace';
 import { listColumns } from './listColumns';
 
@@ -42,6 +43,8 @@ export function ColumnList<T>({
   topInset = 0,
 }: ColumnListProps<T>) {
   const { width, height, onLayout } = useGivenSpace();
+  // The lists live on the home screen, above its bottom bar: only the sides meet system bars.
+  const contentPadding = useSafeAreaPadding(contentContainerStyle, BESIDE_BARS);
   const columns = listColumns(width);
   // The first frame builds the rows that fill the space and no more: a first tap waits for it.
   const firstRows = Math.max(2, Math.ceil(height / (rowHeight ?? ESTIMATED_ROW_HEIGHT)));
@@ -76,7 +79,7 @@ export function ColumnList<T>({
         // again, so batches of one row cost more in all (measured) than a screenful at a time.
         maxToRenderPerBatch={firstRows}
         windowSize={5}
-        contentContainerStyle={contentContainerStyle}
+        contentContainerStyle={contentPadding}
         alwaysBounceVertical
         refreshControl={refreshControl}
       />
