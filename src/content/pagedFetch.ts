@@ -1,6 +1,7 @@
 import { debugLog, describeError } from '../log';
 import type { HttpGet, HttpResponse } from '../platform/http/types';
 
+import { repeatedPageLine } from './pageRepeats';
 import { laterPages, pageUrl, type Pagination, type PagingLimits } from './pagination';
 import { readsAsUtf8 } from './responseBody';
 
@@ -22,6 +23,16 @@ export type PageReader<P> = (
   response: HttpResponse,
   page: number,
 ) => PageRead<P> | Promise<PageRead<P>>;
+
+/** The pages read of one collection, and whether any was lost on the way. */
+export interface PagedRead<P> {
+  pages: P[];
+  /** False when a later page failed: `pages` are those before it. */
+  complete: boolean;
+}
+
+/** Whether a later page holds what an earlier one already did. */
+export type SamePage<P> = (earlier: P, later: P) => boolean;
 
 /** One GET under the time-out; anything but a 200 answer is a failure. */
 export async function getPage(
@@ -49,13 +60,16 @@ export async function getPage(
  * Every page of one collection, in page order. The first request is `url` as it stands; when its
  * envelope reports more pages, they are asked for a few at a time with the page size the server
  * reported, up to the paging limit. A later page that fails ends the reading there, keeping the
- * pages before it; a first page that fails rejects.
+ * pages before it, and the read is not complete; a first page that fails rejects. A later page
+ * that repeats one already read (its envelope says it is an earlier page, or `samePage` finds it
+ * the same) also ends the reading, which is then complete: the server gives no more than that.
  */
 export async function fetchAllPages<P>(
   url: string,
   request: PagedRequest,
   read: PageReader<P>,
-): Promise<P[]> {
+  samePage?: SamePage<P>,
+): Promise<PagedRead<P>> {
   const { http, timeoutMs, limits } = request;
   const first = await read(await getPage(url, http, timeoutMs), 1);
   const pages = [first.value];
@@ -83,16 +97,38 @@ export async function fetchAllPages<P>(
     });
     for (let k = 0; k < batch.length; k++) {
       const page = batch[k]!;
+      let next: PageRead<P>;
       try {
-        pages.push((await read(await answers[k]!, page)).value);
+        next = await read(await answers[k]!, page);
       } catch (error) {
         cancel.abort();
         debugLog(
           `Page ${page} of ${url} failed (${describeError(error)}); keeping the ${pages.length} pages before it`,
         );
-        return pages;
+        return { pages, complete: false };
       }
+      const repeated = repeatOf(page, next, pages, samePage);
+      if (repeated !== null) {
+        cancel.abort();
+        debugLog(repeatedPageLine(url, page, repeated));
+        return { pages, complete: true };
+      }
+      pages.push(next.value);
     }
   }
-  return pages;
+  return { pages, complete: true };
+}
+
+/** The earlier page that `next` (page `page`) repeats, or null. */
+function repeatOf<P>(
+  page: number,
+  next: PageRead<P>,
+  pages: readonly P[],
+  samePage: SamePage<P> | undefined,
+): number | null {
+  const reported = next.pagination.page;
+  if (reported !== null && reported < page) return reported;
+  if (samePage === undefined) return null;
+  const index = pages.findIndex((earlier) => samePage(earlier, next.value));
+  return index < 0 ? null : index + 1;
 }
