@@ -178,9 +178,10 @@ export class HomeContentLoads {
   }
 
   /**
-   * Decides what a finished load does to the list on show, stores it through `store` and keeps
-   * the account of fetch times and saving; true when the list was stored. `items` is the load's
-   * list as the screen keeps it (for the categories, normalised), null for a failed load.
+   * Decides what a finished load does to the list on show, hands a list to be put on show to the
+   * callback and keeps the account of fetch times and saving; true when a list was put on show.
+   * `items` is the load's list as the screen keeps it (the categories normalised), null for a
+   * failed load.
    */
   private settle<T extends readonly unknown[]>(
     name: CollectionName,
