@@ -98,13 +98,12 @@ export function readCategoryBodies(
       };
     }
   }
-  // Pages of one collection nearly always differ in their first item: whole pages are written
-  // out only when that one matches.
-  const sameData = (a: unknown[], b: unknown[]): boolean =>
-    a.length > 0 &&
-    a.length === b.length &&
-    JSON.stringify(a[0]) === JSON.stringify(b[0]) &&
-    JSON.stringify(a) === JSON.stringify(b);
+  // A cheap mark of each page first (its count, first and last items), the whole pages written
+  // out only when the marks match.
+  const markOf = (data: unknown[]): string | null =>
+    data.length === 0
+      ? null
+      : `${data.length}:${JSON.stringify(data[0])}:${JSON.stringify(data[data.length - 1])}`;
   const reportedPage = (meta: unknown): number | null => {
     const paging =
       typeof meta === 'object' && meta !== null
@@ -114,6 +113,7 @@ export function readCategoryBodies(
     return typeof page === 'number' && Number.isSafeInteger(page) && page >= 1 ? page : null;
   };
   const pagesData: unknown[][] = [first.data];
+  const marks: (string | null)[] = [markOf(first.data)];
   let categories = first.data;
   let bodiesRead = 1;
   let stopReason: string | null = null;
@@ -127,13 +127,21 @@ export function readCategoryBodies(
       break;
     }
     const reported = reportedPage(page.meta);
+    const mark = markOf(page.data);
     if (reported !== null && reported < i + 1) repeatOf = reported;
     else {
-      const index = pagesData.findIndex((earlier) => sameData(earlier, page.data));
+      const index =
+        mark === null
+          ? -1
+          : marks.findIndex(
+              (earlier, k) =>
+                earlier === mark && JSON.stringify(pagesData[k]) === JSON.stringify(page.data),
+            );
       if (index >= 0) repeatOf = index + 1;
     }
     if (repeatOf !== null) break;
     pagesData.push(page.data);
+    marks.push(mark);
     categories = categories.concat(page.data);
     bodiesRead += 1;
   }

@@ -14,7 +14,7 @@ import { failedResult, type ContentResult, type SavedPage } from './contentResul
 import { readEnvelope, type EnvelopePage } from './envelope';
 import type { JsonMap, JsonValue } from './json';
 import { fetchAllPages, type PagedRequest, type PageRead } from './pagedFetch';
-import { repeatedPage, repeatedPageLine } from './pageRepeats';
+import { PageRepeats, repeatedPageLine, sameItemsPages, type PageSameness } from './pageRepeats';
 import { readPagination } from './pagination';
 import { responseText } from './responseBody';
 import { drawIds } from './processing';
@@ -55,11 +55,14 @@ function workerBody(response: HttpResponse): CategoryBody {
 }
 
 /** The same answer again, as a server that ignores `pagination[page]` sends it. */
-function sameBody(a: RawPage, b: RawPage): boolean {
-  const [x, y] = [a.response, b.response];
-  if (x.text !== undefined || y.text !== undefined) return x.text === y.text;
-  return x.body.length === y.body.length && x.body.every((byte, i) => byte === y.body[i]);
-}
+const sameBody: PageSameness<RawPage> = {
+  mark: ({ response }) =>
+    response.text !== undefined ? `text ${response.text.length}` : `bytes ${response.body.length}`,
+  same: ({ response: x }, { response: y }) => {
+    if (x.text !== undefined || y.text !== undefined) return x.text === y.text;
+    return x.body.length === y.body.length && x.body.every((byte, i) => byte === y.body[i]);
+  },
+};
 
 /**
  * Whether bytes can be decoded natively here. Hermes has TextEncoder but no TextDecoder, so on
@@ -108,6 +111,8 @@ function inPlace(
   newId: () => string,
 ): ContentResult<JsonMap[]> {
   const read: EnvelopePage[] = [readEnvelope(pages[0]!.response).value];
+  const repeats = new PageRepeats<readonly unknown[]>(sameItemsPages);
+  repeats.add(read[0]!.items);
   let lostPages = !complete;
   for (let i = 1; i < pages.length; i++) {
     let page: PageRead<EnvelopePage>;
@@ -120,12 +125,12 @@ function inPlace(
       lostPages = true;
       break;
     }
-    const earlier = read.map((kept) => kept.items);
-    const repeated = repeatedPage(i + 1, page.pagination.page, page.value.items, earlier);
+    const repeated = repeats.repeatOf(i + 1, page.pagination.page, page.value.items);
     if (repeated !== null) {
       debugLog(repeatedPageLine(url, i + 1, repeated));
       break;
     }
+    repeats.add(page.value.items);
     read.push(page.value);
   }
   const categories: JsonValue[] = read.length === 1 ? read[0]!.items : read.flatMap((p) => p.items);

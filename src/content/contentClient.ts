@@ -6,7 +6,7 @@ import { readEnvelope, type EnvelopePage } from './envelope';
 import type { JsonValue } from './json';
 import { matchesFromItems, type Match } from './match';
 import { fetchAllPages, type PagedRequest } from './pagedFetch';
-import { sameItems } from './pageRepeats';
+import { sameItemsPages, type PageSameness } from './pageRepeats';
 import { DEFAULT_PAGING, type PagingLimits } from './pagination';
 
 export const contentPaths = {
@@ -90,6 +90,9 @@ export function createContentService(options: ContentClientOptions): ContentClie
   };
 }
 
-const sameEnvelopeItems = (a: EnvelopePage, b: EnvelopePage) => sameItems(a.items, b.items);
+const sameEnvelopeItems: PageSameness<EnvelopePage> = {
+  mark: (page) => sameItemsPages.mark(page.items),
+  same: (a, b) => sameItemsPages.same(a.items, b.items),
+};
 
 const copyList = (items: JsonValue[]): JsonValue[] => [...items];

@@ -1,7 +1,7 @@
 import { debugLog, describeError } from '../log';
 import type { HttpGet, HttpResponse } from '../platform/http/types';
 
-import { repeatedPageLine } from './pageRepeats';
+import { PageRepeats, repeatedPageLine, type PageSameness } from './pageRepeats';
 import { laterPages, pageUrl, type Pagination, type PagingLimits } from './pagination';
 import { readsAsUtf8 } from './responseBody';
 
@@ -31,9 +31,6 @@ export interface PagedRead<P> {
   complete: boolean;
 }
 
-/** Whether a later page holds what an earlier one already did. */
-export type SamePage<P> = (earlier: P, later: P) => boolean;
-
 /** One GET under the time-out; anything but a 200 answer is a failure. */
 export async function getPage(
   url: string,
@@ -61,18 +58,20 @@ export async function getPage(
  * envelope reports more pages, they are asked for a few at a time with the page size the server
  * reported, up to the paging limit. A later page that fails ends the reading there, keeping the
  * pages before it, and the read is not complete; a first page that fails rejects. A later page
- * that repeats one already read (its envelope says it is an earlier page, or `samePage` finds it
+ * that repeats one already read (its envelope says it is an earlier page, or `sameness` finds it
  * the same) also ends the reading, which is then complete: the server gives no more than that.
  */
 export async function fetchAllPages<P>(
   url: string,
   request: PagedRequest,
   read: PageReader<P>,
-  samePage?: SamePage<P>,
+  sameness?: PageSameness<P>,
 ): Promise<PagedRead<P>> {
   const { http, timeoutMs, limits } = request;
   const first = await read(await getPage(url, http, timeoutMs), 1);
   const pages = [first.value];
+  const repeats = new PageRepeats(sameness);
+  repeats.add(first.value);
   const { pagination } = first;
   const later = laterPages(pagination, limits);
   if (pagination.pageCount > limits.maxPages) {
@@ -107,28 +106,15 @@ export async function fetchAllPages<P>(
         );
         return { pages, complete: false };
       }
-      const repeated = repeatOf(page, next, pages, samePage);
+      const repeated = repeats.repeatOf(page, next.pagination.page, next.value);
       if (repeated !== null) {
         cancel.abort();
         debugLog(repeatedPageLine(url, page, repeated));
         return { pages, complete: true };
       }
+      repeats.add(next.value);
       pages.push(next.value);
     }
   }
   return { pages, complete: true };
-}
-
-/** The earlier page that `next` (page `page`) repeats, or null. */
-function repeatOf<P>(
-  page: number,
-  next: PageRead<P>,
-  pages: readonly P[],
-  samePage: SamePage<P> | undefined,
-): number | null {
-  const reported = next.pagination.page;
-  if (reported !== null && reported < page) return reported;
-  if (samePage === undefined) return null;
-  const index = pages.findIndex((earlier) => samePage(earlier, next.value));
-  return index < 0 ? null : index + 1;
 }
