@@ -40,3 +40,36 @@ export function pageOf<T>(
 export function defaultPageSize(text: string | undefined): number {
   return positive(text?.trim() || null, DEMO_DEFAULT_PAGE_SIZE);
 }
+
+/**
+ * Ways a paging server (or a proxy in front of it) goes wrong: it drops `pagination[page]`, so
+ * every page is the first, or its later pages fail from one page on.
+ */
+export interface PagingFaults {
+  ignorePage: boolean;
+  /** Pages from this one on answer status 500; null for none. */
+  failFromPage: number | null;
+}
+
+export const NO_PAGING_FAULTS: PagingFaults = { ignorePage: false, failFromPage: null };
+
+/** The paging faults a switch's query sets, on top of the current ones. */
+export function pagingFaultsFrom(query: URLSearchParams, current: PagingFaults): PagingFaults {
+  const failFrom = query.get('failFromPage');
+  return {
+    ignorePage: current.ignorePage || query.has('ignorePage'),
+    failFromPage: failFrom === null ? current.failFromPage : positive(failFrom, 2),
+  };
+}
+
+/** The request's page number as the server reads it. */
+export function requestedPage(query: URLSearchParams): number {
+  return positive(query.get('pagination[page]'), 1);
+}
+
+/** The query as a server that ignores `pagination[page]` reads it. */
+export function withoutPage(query: URLSearchParams): URLSearchParams {
+  const copy = new URLSearchParams(query);
+  copy.delete('pagination[page]');
+  return copy;
+}

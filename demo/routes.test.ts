@@ -66,6 +66,20 @@ describe('the demo content server', () => {
     expect((await page('')).data).toHaveLength(4);
   });
 
+  it('can drop the page asked for, or fail from a page on, until reset', async () => {
+    const categories = (query: string) => get(`/api/channel-categories?sort=createdAt:asc${query}`);
+    const first = (await categories('')).body.toString();
+    await post('/__demo/paging?ignorePage');
+    expect((await categories('&pagination[page]=3')).body.toString()).toBe(first);
+    await post('/__demo/paging?reset');
+    await post('/__demo/paging?failFromPage=2');
+    expect((await categories('')).status).toBe(200);
+    expect((await categories('&pagination[page]=2')).status).toBe(500);
+    expect((await categories('&pagination[page]=3')).status).toBe(500);
+    await post('/__demo/paging?reset');
+    expect((await categories('&pagination[page]=3')).status).toBe(200);
+  });
+
   it('serves the four collections in the shape the content service reads', async () => {
     const [categories, news, matches, goals] = await Promise.all([
       service().fetchChannelCategories(),

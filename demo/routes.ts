@@ -23,7 +23,15 @@ import {
 import { goals, news } from './fixtures/newsAndGoals';
 import { PAGE_POLICY } from './pagePolicy';
 import { infoPage } from './pages';
-import { defaultPageSize, pageOf } from './paging';
+import {
+  defaultPageSize,
+  NO_PAGING_FAULTS,
+  pageOf,
+  pagingFaultsFrom,
+  requestedPage,
+  withoutPage,
+  type PagingFaults,
+} from './paging';
 import { qualityMap } from './resolver';
 import { decodePath, sendUndecodable } from './answers';
 import type { Handler } from './handler';
@@ -80,7 +88,9 @@ export interface DemoRoutesOptions {
  *   them; a POST from a page of another origin is refused, `GET /__demo/faults` only reads);
  * - the content lists are paged like a stock CMS's, 4 items a page unless the request asks for a
  *   size (at most 100); DEMO_PAGE_SIZE or `POST /__demo/paging?pageSize=25` sets the default
- *   (`?reset` restores it; a bare GET reads it);
+ *   (`?reset` restores it and clears the paging faults; a bare GET reads it); `?ignorePage` makes
+ *   it answer every page as the first, as a server or proxy that drops `pagination[page]`, and
+ *   `?failFromPage=2` makes every page from that one on answer status 500;
  * - `POST /__demo/catalogue?matches=10000&news=5000&goals=5000&categories=2000&channelsPerCategory=50`
  *   serves a generated catalogue of that size instead of the fixtures, 100 items a page, or all
  *   in one answer with `&unpaged` as a server without paging would (`?reset` restores the
@@ -97,6 +107,7 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
   let faults = faultsFromEnvironment(environment.DEMO_FAULTS);
   const startPageSize = defaultPageSize(environment.DEMO_PAGE_SIZE);
   let pageSize = startPageSize;
+  let pagingFaults: PagingFaults = NO_PAGING_FAULTS;
   /** A generated catalogue served instead of the fixtures, made once per size. */
   let large: { size: CatalogueSize; lists: Map<string, unknown[]>; unpaged: boolean } | null = null;
   const routes = new Map<string, Handler>();
@@ -118,10 +129,16 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
   const content = (target: FaultTarget, items: (origin: string) => unknown[]): Handler => {
     return (request, response, url) => {
       if (faulted(target, request, response, url)) return;
+      const { failFromPage, ignorePage } = pagingFaults;
+      if (failFromPage !== null && requestedPage(url.searchParams) >= failFromPage) {
+        answerFault('500', request, response);
+        return;
+      }
+      const query = ignorePage ? withoutPage(url.searchParams) : url.searchParams;
       const generated = large?.lists.get(target);
       const list = generated ?? items(originOf(request));
       if (generated && large?.unpaged) sendJson(response, 200, envelope(generated));
-      else sendJson(response, 200, pageOf(list, url.searchParams, generated ? 100 : pageSize));
+      else sendJson(response, 200, pageOf(list, query, generated ? 100 : pageSize));
     };
   };
   routes.set('/api/channel-categories', content('channel-categories', channelCategories));
@@ -181,9 +198,13 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
 
   routes.set('/__demo/paging', (request, response, url) => {
     if (!readOnly(request, url) && refusedSwitch(request, response)) return;
-    if (url.searchParams.has('reset')) pageSize = startPageSize;
+    if (url.searchParams.has('reset')) {
+      pageSize = startPageSize;
+      pagingFaults = NO_PAGING_FAULTS;
+    }
     pageSize = defaultPageSize(url.searchParams.get('pageSize') ?? String(pageSize));
-    sendJson(response, 200, { pageSize });
+    pagingFaults = pagingFaultsFrom(url.searchParams, pagingFaults);
+    sendJson(response, 200, { pageSize, ...pagingFaults });
   });
 
   routes.set('/__demo/catalogue', (request, response, url) => {

@@ -71,6 +71,46 @@ test('with the content server down, a reload shows saved content and says so', a
   await expect(notice).toBeHidden();
 });
 
+test('a server that ignores the page asked for shows each category once', async ({
+  page,
+  request,
+}) => {
+  await switchDemo(request, 'paging', 'pageSize=2&ignorePage');
+  const log = appLog(page);
+  await page.setViewportSize({ width: 390, height: 2400 });
+  await page.goto('/');
+  await expect(page.getByTestId('channel-box').first()).toBeVisible();
+  expect(await settledCount(page.getByTestId('channel-box'))).toBe(2);
+  // One line for each collection, none for the categories' later pages on the worker.
+  const repeats = log.filter((line) => line.includes('repeats page 1'));
+  expect(repeats.filter((line) => line.includes('/api/channel-categories'))).toHaveLength(1);
+  expect(repeats).toHaveLength(4);
+});
+
+test('a reload whose later pages fail keeps the fuller saved copy and says so', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 2400 });
+  await page.goto('/');
+  await expect(page.getByTestId('channel-box')).toHaveCount(12);
+  await page.waitForTimeout(500);
+
+  await switchDemo(request, 'paging', 'failFromPage=2');
+  await page.reload();
+  await expect(page.getByTestId('saved-content-notice')).toContainText(
+    'تعذّر تحميل بعض الصفحات — محتوى محفوظ من',
+  );
+  await expect(page.getByTestId('channel-box')).toHaveCount(12);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-partial-load.png` });
+
+  // The partial load was not saved: with the server down, the next start still has all 12.
+  await switchFaults(request, 'channel-categories=500');
+  await page.reload();
+  await expect(page.getByTestId('saved-content-notice')).toContainText('لا يوجد اتصال');
+  await expect(page.getByTestId('channel-box')).toHaveCount(12);
+});
+
 test('an empty answer from the server replaces saved content', async ({ page, request }) => {
   await page.goto('/');
   await showTab(page, 1);

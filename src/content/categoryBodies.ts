@@ -2,8 +2,8 @@ import type { CategoryNormalizerInput } from './categoryNormalizer';
 import type { JsonMap } from './json';
 
 /**
- * One answered page of categories, with the charset its header names: as bytes, or as the text
- * the platform decoded (UTF-8 only, exactly as a strict decoder would).
+ * One answered page of categories: its text, decoded by the platform or by the calling thread
+ * by the charset rules, or its bytes with the charset its header names (read here only as UTF-8).
  */
 export interface CategoryBody {
   charset: string;
@@ -30,8 +30,10 @@ export interface CategoryBodiesOutput {
   text: string | null;
   /** How many bodies were read; fewer than given when a later one was not a proper envelope. */
   bodiesRead: number;
-  /** Why reading stopped early. */
+  /** Why reading stopped early at a body that failed. */
   stopReason: string | null;
+  /** The earlier page (from 1) that the body after the last one read repeats, if it did. */
+  repeatOf: number | null;
 }
 
 export interface CategoryBodiesHelpers {
@@ -44,11 +46,11 @@ export interface CategoryBodiesHelpers {
  * their "data" lists, normalise them (ids left missing) and give the result back as one text.
  * Bytes in and text out cross a thread far more cheaply than the object graph either way.
  *
- * Self-contained (it ships to the worker as code): only UTF-8, the charset of every JSON answer
- * seen in the field, is read here, as given text or decoded bytes; any other charset, or bytes in
- * a runtime without TextDecoder (Hermes), throws, and the caller does the work on its own thread
- * with its full decoding rules instead.
- * A first body that is not a proper envelope throws; a later one ends the reading there.
+ * Self-contained (it ships to the worker as code): bytes are read here only as UTF-8, the charset
+ * of every JSON answer seen in the field; bytes of any other charset, or bytes in a runtime
+ * without TextDecoder (Hermes), throw, so the caller hands such bodies over as text it decoded.
+ * A first body that is not a proper envelope throws; a later one ends the reading there, and so
+ * does a later one that repeats an earlier page (a server that ignores `pagination[page]`).
  */
 export function readCategoryBodies(
   input: CategoryBodiesInput,
@@ -59,9 +61,9 @@ export function readCategoryBodies(
   // worker does not have.
   const Decoder = (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder;
   const read = (body: CategoryBody): { data: unknown[]; meta: unknown } => {
-    if (body.charset !== 'utf-8') throw new Error(`No decoder for ${body.charset} here`);
     let text = body.text;
     if (text === null) {
+      if (body.charset !== 'utf-8') throw new Error(`No decoder for ${body.charset} here`);
       if (typeof Decoder !== 'function' || body.bytes === null) {
         throw new Error('No decoder for utf-8 bytes here');
       }
@@ -92,20 +94,56 @@ export function readCategoryBodies(
         text: null,
         bodiesRead: 1,
         stopReason: null,
+        repeatOf: null,
       };
     }
   }
+  // A cheap mark of each page first (its count, first and last items), the whole pages written
+  // out only when the marks match.
+  const markOf = (data: unknown[]): string | null =>
+    data.length === 0
+      ? null
+      : `${data.length}:${JSON.stringify(data[0])}:${JSON.stringify(data[data.length - 1])}`;
+  const reportedPage = (meta: unknown): number | null => {
+    const paging =
+      typeof meta === 'object' && meta !== null
+        ? (meta as { pagination?: { page?: unknown } }).pagination
+        : undefined;
+    const page = typeof paging === 'object' && paging !== null ? paging.page : undefined;
+    return typeof page === 'number' && Number.isSafeInteger(page) && page >= 1 ? page : null;
+  };
+  const pagesData: unknown[][] = [first.data];
+  const marks: (string | null)[] = [markOf(first.data)];
   let categories = first.data;
   let bodiesRead = 1;
   let stopReason: string | null = null;
+  let repeatOf: number | null = null;
   for (let i = 1; i < input.bodies.length; i++) {
+    let page: { data: unknown[]; meta: unknown };
     try {
-      categories = categories.concat(read(input.bodies[i]!).data);
-      bodiesRead += 1;
+      page = read(input.bodies[i]!);
     } catch (error) {
       stopReason = String((error as Error)?.message ?? error);
       break;
     }
+    const reported = reportedPage(page.meta);
+    const mark = markOf(page.data);
+    if (reported !== null && reported < i + 1) repeatOf = reported;
+    else {
+      const index =
+        mark === null
+          ? -1
+          : marks.findIndex(
+              (earlier, k) =>
+                earlier === mark && JSON.stringify(pagesData[k]) === JSON.stringify(page.data),
+            );
+      if (index >= 0) repeatOf = index + 1;
+    }
+    if (repeatOf !== null) break;
+    pagesData.push(page.data);
+    marks.push(mark);
+    categories = categories.concat(page.data);
+    bodiesRead += 1;
   }
   // An envelope, so that what comes back is saved as one page as it stands.
   const text = `{"data":${JSON.stringify(helpers.normalize({ categories, sortBeforeCopy: false }))}}`;
@@ -121,5 +159,6 @@ export function readCategoryBodies(
     text: bytes === null ? text : null,
     bodiesRead,
     stopReason,
+    repeatOf,
   };
 }

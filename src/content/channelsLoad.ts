@@ -14,7 +14,9 @@ import { failedResult, type ContentResult, type SavedPage } from './contentResul
 import { readEnvelope, type EnvelopePage } from './envelope';
 import type { JsonMap, JsonValue } from './json';
 import { fetchAllPages, type PagedRequest, type PageRead } from './pagedFetch';
+import { PageRepeats, repeatedPageLine, sameItemsPages, type PageSameness } from './pageRepeats';
 import { readPagination } from './pagination';
+import { responseText } from './responseBody';
 import { drawIds } from './processing';
 
 export interface ChannelsLoadDeps {
@@ -29,6 +31,8 @@ const helpers: CategoryBodiesHelpers = { normalize: normalizeCategoryList };
 
 interface RawPage {
   response: HttpResponse;
+  /** The body as handed to the worker, once made (the first page's, at once). */
+  body: CategoryBody | null;
   /** The worker's reading of the first page, or null when it failed or for later pages. */
   early: CategoryBodiesOutput | null;
 }
@@ -38,6 +42,27 @@ const bodyOf = (response: HttpResponse): CategoryBody => ({
   bytes: response.body ?? null,
   text: response.text ?? null,
 });
+
+/**
+ * The body in a form the worker reads: as it came when that is text, or UTF-8 bytes the worker
+ * can decode; else the text this thread decodes by the charset rules (another charset, or bytes
+ * in a runtime without TextDecoder). Throws when the body is not valid in its charset.
+ */
+function workerBody(response: HttpResponse): CategoryBody {
+  const body = bodyOf(response);
+  if (body.text !== null || (body.charset === 'utf-8' && decodesBytesNatively())) return body;
+  return { charset: body.charset, bytes: null, text: responseText(response) };
+}
+
+/** The same answer again, as a server that ignores `pagination[page]` sends it. */
+const sameBody: PageSameness<RawPage> = {
+  mark: ({ response }) =>
+    response.text !== undefined ? `text ${response.text.length}` : `bytes ${response.body.length}`,
+  same: ({ response: x }, { response: y }) => {
+    if (x.text !== undefined || y.text !== undefined) return x.text === y.text;
+    return x.body.length === y.body.length && x.body.every((byte, i) => byte === y.body[i]);
+  },
+};
 
 /**
  * Whether bytes can be decoded natively here. Hermes has TextEncoder but no TextDecoder, so on
@@ -60,6 +85,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 async function fromWorker(
   out: CategoryBodiesOutput,
   newId: () => string,
+  lostPages: boolean,
 ): Promise<ContentResult<JsonMap[]>> {
   const text = out.bytes !== null ? decodeBody(out.bytes, JSON_TYPE) : (out.text ?? '{}');
   await nextTask();
@@ -67,26 +93,73 @@ async function fromWorker(
   await nextTask();
   fillMissingIds(items, newId);
   const saved: SavedPage = out.bytes ?? text;
-  return { ok: true, items, savedPages: [saved] };
+  return loaded(items, [saved], lostPages);
 }
 
+const loaded = (
+  items: JsonMap[],
+  savedPages: SavedPage[],
+  lostPages: boolean,
+): ContentResult<JsonMap[]> =>
+  lostPages ? { ok: true, items, savedPages, lostPages } : { ok: true, items, savedPages };
+
 /** The same work on this thread, with the full decoding rules; a later bad page ends it. */
-function inPlace(url: string, pages: RawPage[], newId: () => string): ContentResult<JsonMap[]> {
+function inPlace(
+  url: string,
+  pages: RawPage[],
+  complete: boolean,
+  newId: () => string,
+): ContentResult<JsonMap[]> {
   const read: EnvelopePage[] = [readEnvelope(pages[0]!.response).value];
+  const repeats = new PageRepeats<readonly unknown[]>(sameItemsPages);
+  repeats.add(read[0]!.items);
+  let lostPages = !complete;
   for (let i = 1; i < pages.length; i++) {
+    let page: PageRead<EnvelopePage>;
     try {
-      read.push(readEnvelope(pages[i]!.response).value);
+      page = readEnvelope(pages[i]!.response);
     } catch (error) {
       debugLog(
         `Page ${i + 1} of ${url} failed (${describeError(error)}); keeping the ${i} pages before it`,
       );
+      lostPages = true;
       break;
     }
+    const repeated = repeats.repeatOf(i + 1, page.pagination.page, page.value.items);
+    if (repeated !== null) {
+      debugLog(repeatedPageLine(url, i + 1, repeated));
+      break;
+    }
+    repeats.add(page.value.items);
+    read.push(page.value);
   }
   const categories: JsonValue[] = read.length === 1 ? read[0]!.items : read.flatMap((p) => p.items);
   const ids = drawIds(countMissingIds(categories), newId);
   const items = normalizeCategoryList({ categories, sortBeforeCopy: false, ids });
-  return { ok: true, items, savedPages: read.map((page) => page.saved) };
+  return loaded(
+    items,
+    read.map((page) => page.saved),
+    lostPages,
+  );
+}
+
+/**
+ * The bodies of the pages for the worker, up to the first one this thread cannot decode either
+ * (a page that fails: the load then lost pages).
+ */
+function workerBodies(url: string, pages: RawPage[]): { bodies: CategoryBody[]; lost: boolean } {
+  const bodies: CategoryBody[] = [];
+  for (let i = 0; i < pages.length; i++) {
+    try {
+      bodies.push(pages[i]!.body ?? workerBody(pages[i]!.response));
+    } catch (error) {
+      debugLog(
+        `Page ${i + 1} of ${url} failed (${describeError(error)}); keeping the ${i} pages before it`,
+      );
+      return { bodies, lost: true };
+    }
+  }
+  return { bodies, lost: false };
 }
 
 /**
@@ -101,29 +174,38 @@ export async function loadNormalizedChannels(
   const { url, request, worker, newId } = deps;
   let workerFailure: unknown = null;
   const read = async (response: HttpResponse, page: number): Promise<PageRead<RawPage>> => {
-    if (page > 1) return { value: { response, early: null }, pagination: readPagination(null) };
+    if (page > 1) {
+      return { value: { response, body: null, early: null }, pagination: readPagination(null) };
+    }
+    // A first page that cannot be decoded fails the load, here as on the worker.
+    const body = workerBody(response);
     try {
       const early = await worker.run(
         readCategoryBodies,
-        { bodies: [bodyOf(response)], stopIfMorePages: true, textBack: !decodesBytesNatively() },
+        { bodies: [body], stopIfMorePages: true, textBack: !decodesBytesNatively() },
         { helpers },
       );
       return {
-        value: { response, early },
+        value: { response, body, early },
         pagination: readPagination({ meta: early.meta } as JsonValue),
       };
     } catch (error) {
       workerFailure = error;
-      return { value: { response, early: null }, pagination: readEnvelope(response).pagination };
+      return {
+        value: { response, body, early: null },
+        pagination: readEnvelope(response).pagination,
+      };
     }
   };
   try {
-    const pages = await fetchAllPages(url, request, read);
+    const { pages, complete } = await fetchAllPages(url, request, read, sameBody);
     const early = pages[0]!.early;
-    if (early !== null && early.done && pages.length === 1) return await fromWorker(early, newId);
+    if (early !== null && early.done && pages.length === 1) {
+      return await fromWorker(early, newId, !complete);
+    }
     if (workerFailure === null) {
       try {
-        const bodies = pages.map((page) => bodyOf(page.response));
+        const { bodies, lost } = workerBodies(url, pages);
         const out = await worker.run(
           readCategoryBodies,
           { bodies, stopIfMorePages: false, textBack: !decodesBytesNatively() },
@@ -135,7 +217,10 @@ export async function loadNormalizedChannels(
             `Page ${out.bodiesRead + 1} of ${url} failed (${out.stopReason}); keeping the ${out.bodiesRead} pages before it`,
           );
         }
-        return await fromWorker(out, newId);
+        if (out.repeatOf !== null) {
+          debugLog(repeatedPageLine(url, out.bodiesRead + 1, out.repeatOf));
+        }
+        return await fromWorker(out, newId, !complete || lost || out.stopReason !== null);
       } catch (error) {
         workerFailure = error;
       }
@@ -143,7 +228,7 @@ export async function loadNormalizedChannels(
     debugLog(
       `The categories could not be processed in the background (${describeError(workerFailure)}); processing them here`,
     );
-    return inPlace(url, pages, newId);
+    return inPlace(url, pages, complete, newId);
   } catch (error) {
     return failedResult(describeError(error));
   }

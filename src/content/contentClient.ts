@@ -2,10 +2,11 @@ import { describeError } from '../log';
 import { httpGet, type HttpGet } from '../platform/http';
 
 import { failedResult, itemsOrEmpty, type ContentResult } from './contentResult';
-import { readEnvelope } from './envelope';
+import { readEnvelope, type EnvelopePage } from './envelope';
 import type { JsonValue } from './json';
 import { matchesFromItems, type Match } from './match';
 import { fetchAllPages, type PagedRequest } from './pagedFetch';
+import { sameItemsPages, type PageSameness } from './pageRepeats';
 import { DEFAULT_PAGING, type PagingLimits } from './pagination';
 
 export const contentPaths = {
@@ -55,9 +56,12 @@ async function load<T>(
   build: (items: JsonValue[]) => T,
 ): Promise<ContentResult<T>> {
   try {
-    const pages = await fetchAllPages(url, request, readEnvelope);
+    const { pages, complete } = await fetchAllPages(url, request, readEnvelope, sameEnvelopeItems);
     const items = pages.length === 1 ? pages[0]!.items : pages.flatMap((page) => page.items);
-    return { ok: true, items: build(items), savedPages: pages.map((page) => page.saved) };
+    const savedPages = pages.map((page) => page.saved);
+    return complete
+      ? { ok: true, items: build(items), savedPages }
+      : { ok: true, items: build(items), savedPages, lostPages: true };
   } catch (error) {
     return failedResult(describeError(error));
   }
@@ -85,5 +89,10 @@ export function createContentService(options: ContentClientOptions): ContentClie
     fetchGoals: async () => itemsOrEmpty(await loads.loadGoals()),
   };
 }
+
+const sameEnvelopeItems: PageSameness<EnvelopePage> = {
+  mark: (page) => sameItemsPages.mark(page.items),
+  same: (a, b) => sameItemsPages.same(a.items, b.items),
+};
 
 const copyList = (items: JsonValue[]): JsonValue[] => [...items];

@@ -14,6 +14,11 @@ export type ContentResult<T> =
       readonly items: T;
       /** The envelopes as received, one per page, for saving on the device. */
       readonly savedPages: readonly SavedPage[];
+      /**
+       * A later page failed: `items` are those of the pages before it only. Such a load is
+       * never saved, and never replaces a fuller list on show.
+       */
+      readonly lostPages?: true;
     }
   | { readonly ok: false; readonly error: string };
 

@@ -22,6 +22,8 @@ let meta: (page: number, pageCount: number) => unknown = (page, pageCount) => ({
   pagination: { page, pageSize, pageCount, total: items.length },
 });
 let failing: (page: number) => 'status' | 'html' | null = () => null;
+/** A server (or a proxy) that ignores `pagination[page]`: how it answers a later page. */
+let ignoresPage: 'as page 1' | 'page 1 items, numbered as asked' | null = null;
 const requests: string[] = [];
 
 const paged: Handler = (req: IncomingMessage, res, url) => {
@@ -32,8 +34,10 @@ const paged: Handler = (req: IncomingMessage, res, url) => {
   if (fault === 'status') return answer(res, 500, json, '{"error": {}}');
   if (fault === 'html') return answer(res, 200, 'text/html', '<html>busy</html>');
   const pageCount = Math.max(1, Math.ceil(items.length / size));
-  const data = items.slice((page - 1) * size, page * size);
-  answer(res, 200, json, JSON.stringify({ data, meta: meta(page, pageCount) }));
+  const served = ignoresPage === null ? page : 1;
+  const data = items.slice((served - 1) * size, served * size);
+  const numbered = ignoresPage === 'as page 1' ? served : page;
+  answer(res, 200, json, JSON.stringify({ data, meta: meta(numbered, pageCount) }));
 };
 
 let server: TestServer;
@@ -49,8 +53,11 @@ beforeEach(() => {
   pageSize = 2;
   meta = (page, pageCount) => ({ pagination: { page, pageSize, pageCount, total: items.length } });
   failing = () => null;
+  ignoresPage = null;
   requests.length = 0;
 });
+
+const ignoringPageCases = ['as page 1', 'page 1 items, numbered as asked'] as const;
 
 const numbered = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
 const ids = (result: ContentResult<JsonValue[]>) =>
@@ -88,11 +95,35 @@ describe('reading every page of a collection', () => {
     async (fault) => {
       items = numbered(10);
       failing = (page) => (page === 3 ? fault : null);
-      expect(ids(await service().loadNews())).toEqual([1, 2, 3, 4]);
+      const result = await service().loadNews();
+      expect(ids(result)).toEqual([1, 2, 3, 4]);
+      expect(result.ok && result.lostPages).toBe(true);
       expect(logged).toHaveLength(1);
       expect(logged[0]).toMatch(/^Page 3 of .*\/api\/news failed .*keeping the 2 pages/);
     },
   );
+
+  it.each(ignoringPageCases)(
+    'a server that answers every page %s gives each item once, and says so once',
+    async (how) => {
+      items = numbered(10);
+      ignoresPage = how;
+      const result = await service().loadNews();
+      expect(ids(result)).toEqual([1, 2]);
+      expect(result.ok && result.savedPages).toHaveLength(1);
+      expect(result.ok && result.lostPages).toBeUndefined();
+      expect(logged).toEqual([expect.stringMatching(/Page 2 of .*\/api\/news repeats page 1/)]);
+    },
+  );
+
+  it('an empty later page is no repeat of an empty one before it', async () => {
+    items = numbered(2);
+    meta = (page) => ({ pagination: { page, pageSize, pageCount: 4, total: 8 } });
+    const result = await service().loadNews();
+    expect(ids(result)).toEqual([1, 2]);
+    expect(result.ok && result.savedPages).toHaveLength(4);
+    expect(logged).toEqual([]);
+  });
 
   it('a first page that fails is a failed load, and the operation gives an empty list', async () => {
     items = numbered(6);
@@ -196,6 +227,24 @@ describe('the first load of the categories on the background worker', () => {
     failing = (page) => (page === 4 ? 'html' : null);
     const result = await load();
     expect(result.ok && result.items).toHaveLength(6);
+    expect(result.ok && result.lostPages).toBe(true);
+  });
+
+  const inPlace: BackgroundWorker = { run: () => Promise.reject(new Error('no worker')) };
+  it.each(
+    ignoringPageCases.flatMap((how) =>
+      [
+        ['the worker', inProcessWorker],
+        ['this thread', inPlace],
+      ].map(([where, worker]) => [how, where, worker] as [string, string, BackgroundWorker]),
+    ),
+  )('a server that answers every page %s: one copy, on %s', async (how, _where, worker) => {
+    items = categories(9);
+    ignoresPage = how as (typeof ignoringPageCases)[number];
+    const result = await load(worker);
+    expect(names(result)).toEqual(byCreation(categories(9).slice(0, 2)));
+    expect(result.ok && result.lostPages).toBeUndefined();
+    expect(logged.filter((line) => line.includes('repeats page 1'))).toHaveLength(1);
   });
 
   it('fails when the first page fails', async () => {

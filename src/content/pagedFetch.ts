@@ -1,6 +1,7 @@
 import { debugLog, describeError } from '../log';
 import type { HttpGet, HttpResponse } from '../platform/http/types';
 
+import { PageRepeats, repeatedPageLine, type PageSameness } from './pageRepeats';
 import { laterPages, pageUrl, type Pagination, type PagingLimits } from './pagination';
 import { readsAsUtf8 } from './responseBody';
 
@@ -22,6 +23,13 @@ export type PageReader<P> = (
   response: HttpResponse,
   page: number,
 ) => PageRead<P> | Promise<PageRead<P>>;
+
+/** The pages read of one collection, and whether any was lost on the way. */
+export interface PagedRead<P> {
+  pages: P[];
+  /** False when a later page failed: `pages` are those before it. */
+  complete: boolean;
+}
 
 /** One GET under the time-out; anything but a 200 answer is a failure. */
 export async function getPage(
@@ -49,16 +57,21 @@ export async function getPage(
  * Every page of one collection, in page order. The first request is `url` as it stands; when its
  * envelope reports more pages, they are asked for a few at a time with the page size the server
  * reported, up to the paging limit. A later page that fails ends the reading there, keeping the
- * pages before it; a first page that fails rejects.
+ * pages before it, and the read is not complete; a first page that fails rejects. A later page
+ * that repeats one already read (its envelope says it is an earlier page, or `sameness` finds it
+ * the same) also ends the reading, which is then complete: the server gives no more than that.
  */
 export async function fetchAllPages<P>(
   url: string,
   request: PagedRequest,
   read: PageReader<P>,
-): Promise<P[]> {
+  sameness?: PageSameness<P>,
+): Promise<PagedRead<P>> {
   const { http, timeoutMs, limits } = request;
   const first = await read(await getPage(url, http, timeoutMs), 1);
   const pages = [first.value];
+  const repeats = new PageRepeats(sameness);
+  repeats.add(first.value);
   const { pagination } = first;
   const later = laterPages(pagination, limits);
   if (pagination.pageCount > limits.maxPages) {
@@ -83,16 +96,25 @@ export async function fetchAllPages<P>(
     });
     for (let k = 0; k < batch.length; k++) {
       const page = batch[k]!;
+      let next: PageRead<P>;
       try {
-        pages.push((await read(await answers[k]!, page)).value);
+        next = await read(await answers[k]!, page);
       } catch (error) {
         cancel.abort();
         debugLog(
           `Page ${page} of ${url} failed (${describeError(error)}); keeping the ${pages.length} pages before it`,
         );
-        return pages;
+        return { pages, complete: false };
       }
+      const repeated = repeats.repeatOf(page, next.pagination.page, next.value);
+      if (repeated !== null) {
+        cancel.abort();
+        debugLog(repeatedPageLine(url, page, repeated));
+        return { pages, complete: true };
+      }
+      repeats.add(next.value);
+      pages.push(next.value);
     }
   }
-  return pages;
+  return { pages, complete: true };
 }

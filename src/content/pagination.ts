@@ -2,6 +2,8 @@ import { isJsonMap, type JsonValue } from './json';
 
 /** What a paged envelope's "meta.pagination" says, read leniently. */
 export interface Pagination {
+  /** The page number the envelope says it is, or null when it does not say. */
+  page: number | null;
   /** The page size the server used, or null when it did not say. */
   pageSize: number | null;
   /** How many pages the collection has: 1 when the envelope does not say. */
@@ -29,7 +31,8 @@ const isCount = (value: JsonValue | undefined): value is number =>
 export function readPagination(envelope: JsonValue): Pagination {
   const meta = isJsonMap(envelope) ? envelope['meta'] : undefined;
   const paging = isJsonMap(meta) ? meta['pagination'] : undefined;
-  if (!isJsonMap(paging)) return { pageSize: null, pageCount: 1 };
+  if (!isJsonMap(paging)) return { page: null, pageSize: null, pageCount: 1 };
+  const page = isCount(paging['page']) ? paging['page'] : null;
   const pageSize = isCount(paging['pageSize']) ? paging['pageSize'] : null;
   const total = paging['total'];
   let pageCount = 1;
@@ -37,7 +40,7 @@ export function readPagination(envelope: JsonValue): Pagination {
   else if (paging['pageCount'] === undefined && pageSize !== null && isCount(total)) {
     pageCount = Math.ceil(total / pageSize);
   }
-  return { pageSize, pageCount };
+  return { page, pageSize, pageCount };
 }
 
 /** The same request for page `page`, at the page size the server reported. */

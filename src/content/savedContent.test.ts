@@ -112,6 +112,17 @@ describe('the category task shipped to a worker', () => {
       { name: 'a', createdAt: '2024-01-01', channels: [] },
       { name: 'ب', createdAt: '2024-02-01', channels: [] },
     ]);
+    // The later pages' rules too: a page served again ends the reading.
+    const body = { bytes, charset: 'utf-8', text: null };
+    const again = rebuild(readCategoryBodies)(
+      { bodies: [body, body], stopIfMorePages: false, textBack: true },
+      helpers,
+    );
+    expect([again.bodiesRead, again.repeatOf, JSON.parse(again.text!).data]).toEqual([
+      1,
+      1,
+      expect.arrayContaining([expect.objectContaining({ name: 'a' })]),
+    ]);
   });
 
   it('leaves other charsets to the calling side', () => {

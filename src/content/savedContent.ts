@@ -168,11 +168,19 @@ export function createSavedContentStore(
       }
     },
     async save(collection, savedPages) {
+      const parts = savedRecordParts(collection, clock(), savedPages);
       try {
-        await storage.write(keyFor(collection), savedRecordParts(collection, clock(), savedPages));
-      } catch (error) {
-        // Saving is a convenience for the next start; the screen never hears of a failure.
-        debugLog(`Could not save the ${collection}: ${describeError(error)}`);
+        await storage.write(keyFor(collection), parts);
+      } catch {
+        // The storage may have been taken away under the app (site data cleared, the folder
+        // removed): opened afresh, it takes the write, and every later one.
+        try {
+          storage.reopen?.();
+          await storage.write(keyFor(collection), parts);
+        } catch (error) {
+          // Saving is a convenience for the next start; the screen never hears of a failure.
+          debugLog(`Could not save the ${collection}: ${describeError(error)}`);
+        }
       }
     },
     mayHoldAny: () => {

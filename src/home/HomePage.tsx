@@ -157,7 +157,7 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
         ) : null}
         {snapshot.savedNotice !== null ? (
           <SavedContentNotice
-            savedAt={snapshot.savedNotice}
+            notice={snapshot.savedNotice}
             onDismiss={() => state.dismissSavedNotice()}
             backgroundColor={theme.cardColor}
             textColor={theme.bodyTextColor}

@@ -122,7 +122,7 @@ describe('saved content on the home screen', () => {
     expect(shown.news).toEqual(['n1', 'n2']);
     expect(shown.matches.map((m) => m.teamA)).toEqual(['الأهلي']);
     expect(shown.goals).toEqual([]);
-    expect(shown.savedNotice).toBe(SAVED_AT);
+    expect(shown.savedNotice).toEqual({ reason: 'offline', savedAt: SAVED_AT });
     state.dismissSavedNotice();
     expect(state.getSnapshot().savedNotice).toBeNull();
   });
@@ -145,7 +145,7 @@ describe('saved content on the home screen', () => {
     next.start();
     await next.dataFuture;
     expect(next.getSnapshot().news).toEqual(['kept for later']);
-    expect(next.getSnapshot().savedNotice).toBe(9_000);
+    expect(next.getSnapshot().savedNotice).toEqual({ reason: 'offline', savedAt: 9_000 });
   });
 
   it.each([

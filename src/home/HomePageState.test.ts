@@ -187,7 +187,7 @@ describe('refresh of one section', () => {
     content.answers.news = FAILS;
     await state.refreshSection(NEWS);
     expect(state.getSnapshot().news).toEqual(['old']);
-    expect(state.getSnapshot().savedNotice).toBe(5_000);
+    expect(state.getSnapshot().savedNotice).toEqual({ reason: 'offline', savedAt: 5_000 });
     content.answers.news = [];
     await state.refreshSection(NEWS);
     expect(state.getSnapshot().news).toEqual([]);

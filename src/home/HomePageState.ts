@@ -1,8 +1,4 @@
-import type { ContentLoads, ContentService } from '../content/apiService';
-import type { ContentResult } from '../content/contentResult';
 import type { LinkEntry } from '../content/linkEntries';
-import type { JsonMap, JsonValue } from '../content/json';
-import type { CollectionName, SavedContentStore } from '../content/savedContent';
 import { debugLog, describeError } from '../log';
 import type { AdNetwork } from '../platform/ads/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
@@ -11,30 +7,16 @@ import { AdGate } from './adGate/adGate';
 import type { NavigationKey } from '../navigation/rootStack';
 import type { Timers } from './adGate/types';
 import { filterChannels } from './channelFilter';
-import {
-  ContentAge,
-  restoreSavedContent,
-  restoreSavedContentAtHand,
-  type RestoredContent,
-} from './contentAge';
+import { HomeContentLoads, type ContentLoadServices } from './homeContentLoads';
 import { SearchPreparation } from './searchPreparation';
-import { CHANNELS, GOALS, INITIAL_SNAPSHOT, MATCHES, NEWS } from './homeSnapshot';
-import type { HomeSnapshot, SnapshotChange } from './homeSnapshot';
+import { INITIAL_SNAPSHOT } from './homeSnapshot';
+import type { HomeSnapshot } from './homeSnapshot';
 import { WaitingDialogs } from './waitingDialogs';
 
 export type ShowSnackBar = (text: string, durationMs: number) => void;
 
 /** Everything the home state talks to; the app wires the real ones, tests their fakes. */
-export interface HomePageServices {
-  content: ContentService & ContentLoads;
-  /** The first load's categories, every page, normalised off the UI thread where it can be. */
-  loadChannels(): Promise<ContentResult<JsonMap[]>>;
-  /** The channels refresh's normalisation (also of saved categories); throws when it cannot. */
-  normalizeChannelsForRefresh(fetched: readonly JsonValue[]): JsonMap[];
-  /** The collections saved on the device by earlier loads. */
-  savedContent: SavedContentStore;
-  /** Milliseconds since the epoch. */
-  now(): number;
+export interface HomePageServices extends ContentLoadServices {
   /** The theme store's mode, read once at start, after the store's own start-up loads. */
   isDarkTheme(): boolean;
   /** The store's start-up loads while they still run; null once they are done. */
@@ -68,27 +50,21 @@ export class HomePageState {
   );
   private notifyQueued = false;
   private readonly gate: AdGate;
-  private readonly age: ContentAge;
+  private readonly loads: HomeContentLoads;
   private readonly searchPreparation: SearchPreparation;
-  /** What was saved had already been read when the state was made (and, if any, is on show). */
-  private readonly savedReadAtStart: boolean;
   /** The first load; settles once its result is stored or given up. */
   dataFuture: Promise<void> = Promise.resolve();
 
   constructor(private readonly services: HomePageServices) {
-    this.age = new ContentAge(services.savedContent, services.now);
     this.searchPreparation = new SearchPreparation(services.timers);
-    // What start-up already read from the device is on show from the very first render: no
-    // spinner frame, and no second render of the whole screen a moment later.
-    const atHand = restoreSavedContentAtHand(
-      services.savedContent,
-      services.normalizeChannelsForRefresh,
-      this.age,
-    );
-    this.savedReadAtStart = atHand !== null;
-    if (atHand && Object.keys(atHand).length > 0) {
-      this.snapshot = { ...this.snapshot, ...HomePageState.showing(atHand) };
-    }
+    this.loads = new HomeContentLoads(services, {
+      isMounted: () => this.mounted,
+      snapshot: () => this.snapshot,
+      update: (change) => this.update(change),
+      filterChannels: (query) => this.filterChannels(query),
+    });
+    // What start-up already read from the device is on show from the very first render.
+    if (this.loads.firstShown) this.snapshot = { ...this.snapshot, ...this.loads.firstShown };
     this.gate = new AdGate({
       isAdInProgress: () => this.snapshot.isAdInProgress,
       // A request's start is drawn with the next rebuild rather than inside the tap: an ad that
@@ -148,130 +124,21 @@ export class HomePageState {
   }
 
   /**
-   * Loads all four lists at once. Saved content, where there is some, shows first; each fresh
-   * list then replaces it, an empty one included. A list whose load failed keeps what is on
-   * show, and the screen says that saved content stands in. Never rejects.
+   * Loads all four lists at once: saved content first where there is some, then each fresh
+   * list, as `HomeContentLoads` rules. Never rejects.
    */
-  async initData(): Promise<void> {
-    const { content } = this.services;
-    try {
-      const fresh = Promise.all([
-        this.services.loadChannels(),
-        content.loadNews(),
-        content.loadMatches(),
-        content.loadGoals(),
-      ]);
-      // Read from the device while the network works; never in the way of the fresh lists.
-      if (!this.savedReadAtStart) await this.showSavedContent();
-      const [channels, news, matches, goals] = await fresh;
-      if (!this.mounted) return;
-      const failed: CollectionName[] = [];
-      const change: SnapshotChange = {};
-      const take = <T>(
-        name: CollectionName,
-        result: ContentResult<T>,
-        store: (items: T) => void,
-      ) => {
-        if (!result.ok) {
-          failed.push(name);
-          debugLog(`Error initializing data: the ${name} did not load (${result.error})`);
-          return;
-        }
-        store(result.items);
-        this.age.tookFresh(name, result.savedPages);
-      };
-      take('channels', channels, (items) => {
-        // The search text is not applied here: the grid shows every category after the load.
-        change.channels = items;
-        change.filteredChannels = items;
-      });
-      take('news', news, (items) => (change.news = items));
-      take('matches', matches, (items) => (change.matches = items));
-      take('goals', goals, (items) => (change.goals = items));
-      change.savedNotice = this.age.noticeFor(failed);
-      this.update(change);
-    } catch (error) {
-      debugLog(`Error initializing data: ${describeError(error)}`);
-    } finally {
-      if (this.mounted) this.update({ loading: false });
-    }
-  }
-
-  /** Shows what earlier runs saved, each collection as a fresh load would process it. */
-  private async showSavedContent(): Promise<void> {
-    const { savedContent, normalizeChannelsForRefresh } = this.services;
-    const restored = await restoreSavedContent(savedContent, normalizeChannelsForRefresh, this.age);
-    if (!this.mounted || Object.keys(restored).length === 0) return;
-    this.update(HomePageState.showing(restored));
-  }
-
-  /** The change that puts saved content on show in place of the spinner. */
-  private static showing(restored: RestoredContent): SnapshotChange {
-    const change: SnapshotChange = { ...restored, loading: false };
-    if (restored.channels) change.filteredChannels = restored.channels;
-    return change;
-  }
-
-  /** A refresh failed: the list on show stays, and the screen says from when it is. */
-  private keptOnFailure(name: CollectionName): void {
-    const notice = this.age.noticeFor([name]);
-    if (notice !== null) this.update({ savedNotice: notice });
+  initData(): Promise<void> {
+    return this.loads.initData();
   }
 
   /** The line about saved content was closed. */
   dismissSavedNotice(): void {
-    if (this.mounted) this.update({ savedNotice: null });
+    this.loads.dismissSavedNotice();
   }
 
-  /**
-   * Re-fetches one section. A fresh list, an empty one included, replaces the one on show; a
-   * failed fetch keeps it. Never rejects.
-   */
-  async refreshSection(index: number): Promise<void> {
-    const { content } = this.services;
-    switch (index) {
-      case CHANNELS: {
-        const result = await content.loadChannelCategories();
-        if (!result.ok) {
-          if (this.mounted) this.keptOnFailure('channels');
-          return;
-        }
-        let channels: JsonMap[];
-        try {
-          channels = this.services.normalizeChannelsForRefresh(result.items);
-        } catch {
-          // A list that cannot be normalised leaves the tab as it was.
-          return;
-        }
-        if (!this.mounted) return;
-        this.update({ channels });
-        this.filterChannels(this.snapshot.searchText);
-        this.age.tookFresh('channels', result.savedPages);
-        return;
-      }
-      case NEWS:
-        return this.refreshList('news', await content.loadNews(), (news) => ({ news }));
-      case GOALS:
-        return this.refreshList('goals', await content.loadGoals(), (goals) => ({ goals }));
-      case MATCHES:
-        return this.refreshList('matches', await content.loadMatches(), (matches) => ({ matches }));
-      default:
-        return;
-    }
-  }
-
-  private refreshList<T>(
-    name: CollectionName,
-    result: ContentResult<T>,
-    change: (items: T) => Partial<HomeSnapshot>,
-  ): void {
-    if (!this.mounted) return;
-    if (!result.ok) {
-      this.keptOnFailure(name);
-      return;
-    }
-    this.update(change(result.items));
-    this.age.tookFresh(name, result.savedPages);
+  /** Re-fetches one section; completes once the list is stored or given up. Never rejects. */
+  refreshSection(index: number): Promise<void> {
+    return this.loads.refreshSection(index);
   }
 
   /** The pull-to-refresh gesture on the tab on show: the indicator spins until it is done. */

@@ -2,19 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { argbToCss } from '../appearance/colors';
-import { savedNoticeText } from './savedNotice';
+import { noticeText, type SavedNotice } from './savedNotice';
 
 interface SavedContentNoticeProps {
-  /** When the content on show was fetched, in milliseconds since the epoch. */
-  savedAt: number;
+  /** Why the content on show is not a complete fresh load, and from when it is. */
+  notice: SavedNotice;
   onDismiss: () => void;
   backgroundColor: number;
   textColor: number;
 }
 
-/** A small line over the sections: the content on show is saved content, and from when. */
+/** A small line over the sections: the content on show is saved or incomplete, and why. */
 export function SavedContentNotice({
-  savedAt,
+  notice,
   onDismiss,
   backgroundColor,
   textColor,
@@ -27,7 +27,7 @@ export function SavedContentNotice({
       accessibilityRole="alert"
     >
       <Text style={[styles.text, { color }]} numberOfLines={2}>
-        {savedNoticeText(new Date(savedAt))}
+        {noticeText(notice)}
       </Text>
       <IconButton
         icon="close"

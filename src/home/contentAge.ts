@@ -8,22 +8,34 @@ import {
   type SavedContentStore,
 } from '../content/savedContent';
 import { debugLog, describeError } from '../log';
+import type { SavedNotice } from './savedNotice';
+
+/**
+ * How the list on show of a collection stands against its last load: that load's own list
+ * ("fresh", also before any load ended), an older list kept because the load failed ("failed"),
+ * an older, fuller list kept because the load lost pages ("fullerKept"), or the incomplete list
+ * of such a load ("incomplete").
+ */
+type Standing = 'fresh' | 'failed' | 'fullerKept' | 'incomplete';
 
 /**
  * When the list on show of each collection was fetched, by this run or (saved on the device)
- * by an earlier one, and the saving of every fresh list.
+ * by an earlier one, how it stands against its last load, and the saving of every complete
+ * fresh list.
  */
 export class ContentAge {
   private readonly fetchedAt: Partial<Record<CollectionName, number>> = {};
+  private readonly standing: Partial<Record<CollectionName, Standing>> = {};
 
   constructor(
     private readonly saved: SavedContentStore,
     private readonly now: () => number,
   ) {}
 
-  /** A fresh list is on show: it is saved for the next start. */
+  /** A complete fresh list is on show: it is saved for the next start. */
   tookFresh(name: CollectionName, savedPages: readonly SavedPage[]): void {
     this.fetchedAt[name] = this.now();
+    this.standing[name] = 'fresh';
     void this.saved.save(name, savedPages);
   }
 
@@ -32,15 +44,60 @@ export class ContentAge {
     this.fetchedAt[name] = savedAt;
   }
 
+  /** The load failed: whatever is on show stays. */
+  failed(name: CollectionName): void {
+    this.standing[name] = 'failed';
+  }
+
   /**
-   * For the line about saved content: the oldest fetch time among the failed collections that
-   * still show content, or null when none does.
+   * The load lost pages and what arrived is on show. It is not saved: the copy on the device,
+   * where there is one, may hold more.
    */
-  noticeFor(failed: readonly CollectionName[]): number | null {
-    const times = failed
-      .map((name) => this.fetchedAt[name])
-      .filter((time): time is number => time !== undefined);
-    return times.length === 0 ? null : Math.min(...times);
+  tookIncomplete(name: CollectionName): void {
+    this.fetchedAt[name] = this.now();
+    this.standing[name] = 'incomplete';
+  }
+
+  /** The load lost pages, and the list on show, which holds more, stays. */
+  keptFuller(name: CollectionName): void {
+    // A list on show that is itself incomplete stays that, however it compares.
+    if (this.standing[name] !== 'incomplete') this.standing[name] = 'fullerKept';
+  }
+
+  /**
+   * The line about the content on show: "offline" while a failed load's collection shows older
+   * content, else "partial" while one shows a fuller older copy or an incomplete list; with the
+   * oldest fetch time of the older content on show. Null when everything on show is fresh and
+   * complete, or when a failed collection has nothing on show to speak of.
+   */
+  notice(): SavedNotice | null {
+    let offline = false;
+    let partial = false;
+    let savedAt: number | null = null;
+    const older = (at: number | undefined) => {
+      if (at !== undefined) savedAt = savedAt === null ? at : Math.min(savedAt, at);
+    };
+    for (const name of COLLECTIONS) {
+      const at = this.fetchedAt[name];
+      switch (this.standing[name]) {
+        case 'failed':
+          if (at === undefined) break;
+          offline = true;
+          older(at);
+          break;
+        case 'fullerKept':
+          partial = true;
+          older(at);
+          break;
+        case 'incomplete':
+          partial = true;
+          break;
+        default:
+          break;
+      }
+    }
+    if (!offline && !partial) return null;
+    return { reason: offline ? 'offline' : 'partial', savedAt };
   }
 }
 

@@ -1,5 +1,6 @@
 import type { JsonMap, JsonValue } from '../content/json';
 import type { Match } from '../content/match';
+import type { SavedNotice } from './savedNotice';
 
 // What the home screen shows, as one immutable value the view renders from.
 
@@ -26,10 +27,10 @@ export interface HomeSnapshot {
   readonly refreshing: boolean;
   readonly waitingDialogOpen: boolean;
   /**
-   * A load failed and saved content stands in: when that content was fetched (milliseconds
-   * since the epoch), for the line that says so; null when there is nothing to say.
+   * Saved content stands in for a failed load, or a load lost pages: for the line that says so;
+   * null when everything on show is a complete fresh load (or the line was closed).
    */
-  readonly savedNotice: number | null;
+  readonly savedNotice: SavedNotice | null;
 }
 
 export const INITIAL_SNAPSHOT: HomeSnapshot = {

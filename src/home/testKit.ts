@@ -26,9 +26,12 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** A fake server's answer: the list it sends, or FAILS for a failed load. */
+/** A fake server's answer: the list it sends, FAILS for a failed load, or a load that lost pages. */
 export const FAILS = 'fails';
-type Answer<T> = T[] | typeof FAILS;
+type Answer<T> = T[] | typeof FAILS | { lostPages: T[] };
+
+/** An answer of which only these items arrived: a later page failed. */
+export const lostPages = <T>(items: T[]): { lostPages: T[] } => ({ lostPages: items });
 
 export interface FakeContent extends ContentClient {
   /** What each fetch answers next; change between calls to model a refresh. */
@@ -43,6 +46,10 @@ export interface FakeContent extends ContentClient {
 
 function answered<T>(answer: Answer<T>): ContentResult<T[]> {
   if (answer === FAILS) return failedResult('no connection');
+  if (!Array.isArray(answer)) {
+    const items = answer.lostPages;
+    return { ok: true, items, savedPages: [JSON.stringify({ data: items })], lostPages: true };
+  }
   return { ok: true, items: answer, savedPages: [JSON.stringify({ data: answer })] };
 }
 

@@ -1,5 +1,6 @@
-import { createStore, get, set } from 'idb-keyval';
+import { get, set } from 'idb-keyval';
 
+import { reopenableStore } from './indexedDbStore';
 import type { SavedContentStorage } from './types';
 
 export type { SavedContentStorage } from './types';
@@ -8,9 +9,8 @@ export type { SavedContentStorage } from './types';
 // saved is then known at once, where IndexedDB answers only after a few turns of the event loop.
 const WRITTEN_MARK = 'zomara-saved-content-written';
 
-let store: ReturnType<typeof createStore> | undefined;
 // Opened on first use: a browser without IndexedDB fails the call, and the caller swallows it.
-const database = () => (store ??= createStore('zomara-saved-content', 'collections'));
+const database = reopenableStore(() => indexedDB, 'zomara-saved-content', 'collections');
 
 /**
  * IndexedDB: each write is one transaction, so it lands whole or not at all. The text is kept
@@ -19,12 +19,12 @@ const database = () => (store ??= createStore('zomara-saved-content', 'collectio
  */
 export const savedContentStorage: SavedContentStorage = {
   async read(key) {
-    const value: unknown = await get(key, database());
+    const value: unknown = await get(key, database.use);
     if (value instanceof Blob) return value.text();
     return typeof value === 'string' ? value : null;
   },
   async write(key, parts) {
-    await set(key, new Blob(parts as BlobPart[], { type: 'application/json' }), database());
+    await set(key, new Blob(parts as BlobPart[], { type: 'application/json' }), database.use);
     try {
       localStorage.setItem(WRITTEN_MARK, '1');
     } catch {
@@ -38,4 +38,5 @@ export const savedContentStorage: SavedContentStorage = {
       return true;
     }
   },
+  reopen: () => database.reopen(),
 };

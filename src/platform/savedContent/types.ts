@@ -15,4 +15,9 @@ export interface SavedContentStorage {
    * a first start go on without waiting for reads that can only find nothing.
    */
   mayHoldAny?(): boolean;
+  /**
+   * Lets go of what the storage holds open, so that the next call opens it afresh: for when it
+   * was taken away while the app runs (the browser's site data cleared).
+   */
+  reopen?(): void;
 }

@@ -1,0 +1,244 @@
+import type { ContentLoads, ContentService } from '../content/apiService';
+import type { ContentResult } from '../content/contentResult';
+import type { JsonMap, JsonValue } from '../content/json';
+import type { CollectionName, SavedContentStore } from '../content/savedContent';
+import { debugLog, describeError } from '../log';
+import {
+  ContentAge,
+  restoreSavedContent,
+  restoreSavedContentAtHand,
+  type RestoredContent,
+} from './contentAge';
+import { CHANNELS, GOALS, MATCHES, NEWS } from './homeSnapshot';
+import type { HomeSnapshot, SnapshotChange } from './homeSnapshot';
+
+/** The home state's services that the loads use. */
+export interface ContentLoadServices {
+  content: ContentService & ContentLoads;
+  /** The first load's categories, every page, normalised off the UI thread where it can be. */
+  loadChannels(): Promise<ContentResult<JsonMap[]>>;
+  /** The channels refresh's normalisation (also of saved categories); throws when it cannot. */
+  normalizeChannelsForRefresh(fetched: readonly JsonValue[]): JsonMap[];
+  /** The collections saved on the device by earlier loads. */
+  savedContent: SavedContentStore;
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
+
+/** The screen the loads store into. */
+export interface ContentLoadHost {
+  isMounted(): boolean;
+  snapshot(): HomeSnapshot;
+  update(change: SnapshotChange): void;
+  /** Re-applies a search text to the categories (after a refresh of them). */
+  filterChannels(query: string): void;
+}
+
+/** What a finished load of one collection does to the list on show. */
+type Outcome<T> = { store: T; complete: boolean } | { kept: 'failed' | 'fuller' };
+
+/**
+ * The home screen's loads and its saved content: saved content on show first, the first load of
+ * all four collections, the refresh of one, and the line that says when what is on show is not
+ * a complete fresh load. A complete fresh list replaces the one on show (an empty one included)
+ * and is saved; a failed load keeps what is on show; a load that lost pages replaces the list on
+ * show only when it holds at least as many items, and is never saved.
+ */
+export class HomeContentLoads {
+  private readonly age: ContentAge;
+  /** The line was closed; it comes back with the next load that is not a complete one. */
+  private noticeClosed = false;
+  /** What was saved had already been read when the loads were made (and, if any, is on show). */
+  private readonly savedReadAtStart: boolean;
+  /**
+   * What start-up already read from the device, processed for the very first snapshot (no
+   * spinner frame, and no second render of the whole screen a moment later); null for nothing.
+   */
+  readonly firstShown: SnapshotChange | null;
+
+  constructor(
+    private readonly services: ContentLoadServices,
+    private readonly host: ContentLoadHost,
+  ) {
+    this.age = new ContentAge(services.savedContent, services.now);
+    const { savedContent, normalizeChannelsForRefresh } = services;
+    const atHand = restoreSavedContentAtHand(savedContent, normalizeChannelsForRefresh, this.age);
+    this.savedReadAtStart = atHand !== null;
+    this.firstShown =
+      atHand && Object.keys(atHand).length > 0 ? HomeContentLoads.showing(atHand) : null;
+  }
+
+  /**
+   * Loads all four lists at once. Saved content, where there is some, shows first; each fresh
+   * list then stands as described for the class. Never rejects.
+   */
+  async initData(): Promise<void> {
+    const { content } = this.services;
+    try {
+      const fresh = Promise.all([
+        this.services.loadChannels(),
+        content.loadNews(),
+        content.loadMatches(),
+        content.loadGoals(),
+      ]);
+      // Read from the device while the network works; never in the way of the fresh lists.
+      if (!this.savedReadAtStart) await this.showSavedContent();
+      const [channels, news, matches, goals] = await fresh;
+      if (!this.host.isMounted()) return;
+      const shown = this.host.snapshot();
+      const change: SnapshotChange = {};
+      const take = <T extends readonly unknown[]>(
+        name: CollectionName,
+        result: ContentResult<T>,
+        onShow: readonly unknown[],
+        store: (items: T) => void,
+      ) => {
+        if (!result.ok) {
+          debugLog(`Error initializing data: the ${name} did not load (${result.error})`);
+        }
+        this.settle(name, result, onShow, result.ok ? result.items : null, store);
+      };
+      take('channels', channels, shown.channels, (items) => {
+        // The search text is not applied here: the grid shows every category after the load.
+        change.channels = items;
+        change.filteredChannels = items;
+      });
+      take('news', news, shown.news, (items) => (change.news = items));
+      take('matches', matches, shown.matches, (items) => (change.matches = items));
+      take('goals', goals, shown.goals, (items) => (change.goals = items));
+      change.savedNotice = this.notice();
+      this.host.update(change);
+    } catch (error) {
+      debugLog(`Error initializing data: ${describeError(error)}`);
+    } finally {
+      if (this.host.isMounted()) this.host.update({ loading: false });
+    }
+  }
+
+  /** Re-fetches one section (the numbering of the bottom bar). Never rejects. */
+  async refreshSection(index: number): Promise<void> {
+    const { content } = this.services;
+    switch (index) {
+      case CHANNELS: {
+        const result = await content.loadChannelCategories();
+        let channels: JsonMap[] | null = null;
+        if (result.ok) {
+          try {
+            channels = this.services.normalizeChannelsForRefresh(result.items);
+          } catch {
+            // A list that cannot be normalised leaves the tab as it was.
+            return;
+          }
+        }
+        if (!this.host.isMounted()) return;
+        const change: SnapshotChange = {};
+        const stored = this.settle(
+          'channels',
+          result,
+          this.host.snapshot().channels,
+          channels,
+          (items) => {
+            change.channels = items;
+          },
+        );
+        this.host.update({ ...change, savedNotice: this.notice() });
+        if (stored) this.host.filterChannels(this.host.snapshot().searchText);
+        return;
+      }
+      case NEWS:
+        return this.refreshList('news', await content.loadNews(), (news) => ({ news }));
+      case GOALS:
+        return this.refreshList('goals', await content.loadGoals(), (goals) => ({ goals }));
+      case MATCHES:
+        return this.refreshList('matches', await content.loadMatches(), (matches) => ({ matches }));
+      default:
+        return;
+    }
+  }
+
+  /** The line about saved content was closed. */
+  dismissSavedNotice(): void {
+    if (!this.host.isMounted()) return;
+    this.noticeClosed = true;
+    this.host.update({ savedNotice: null });
+  }
+
+  private refreshList<T extends readonly unknown[]>(
+    name: 'news' | 'goals' | 'matches',
+    result: ContentResult<T>,
+    change: (items: T) => SnapshotChange,
+  ): void {
+    if (!this.host.isMounted()) return;
+    const onShow = this.host.snapshot()[name];
+    const storeChange: SnapshotChange = {};
+    this.settle(name, result, onShow, result.ok ? result.items : null, (items) =>
+      Object.assign(storeChange, change(items)),
+    );
+    this.host.update({ ...storeChange, savedNotice: this.notice() });
+  }
+
+  /**
+   * Decides what a finished load does to the list on show, hands a list to be put on show to the
+   * callback and keeps the account of fetch times and saving; true when a list was put on show.
+   * `items` is the load's list as the screen keeps it (the categories normalised), null for a
+   * failed load.
+   */
+  private settle<T extends readonly unknown[]>(
+    name: CollectionName,
+    result: ContentResult<unknown>,
+    onShow: readonly unknown[],
+    items: T | null,
+    store: (items: T) => void,
+  ): boolean {
+    const outcome = HomeContentLoads.outcome(result, onShow, items);
+    if ('kept' in outcome) {
+      this.noticeClosed = false;
+      if (outcome.kept === 'failed') {
+        this.age.failed(name);
+      } else {
+        debugLog(
+          `The ${name} lost pages (${items?.length ?? 0} items arrived); keeping the ${onShow.length} on show`,
+        );
+        this.age.keptFuller(name);
+      }
+      return false;
+    }
+    store(outcome.store);
+    if (outcome.complete && result.ok) {
+      this.age.tookFresh(name, result.savedPages);
+    } else {
+      this.noticeClosed = false;
+      this.age.tookIncomplete(name);
+    }
+    return true;
+  }
+
+  private static outcome<T extends readonly unknown[]>(
+    result: ContentResult<unknown>,
+    onShow: readonly unknown[],
+    items: T | null,
+  ): Outcome<T> {
+    if (!result.ok || items === null) return { kept: 'failed' };
+    if (result.lostPages !== true) return { store: items, complete: true };
+    return onShow.length > items.length ? { kept: 'fuller' } : { store: items, complete: false };
+  }
+
+  private notice(): HomeSnapshot['savedNotice'] {
+    return this.noticeClosed ? null : this.age.notice();
+  }
+
+  /** Shows what earlier runs saved, each collection as a fresh load would process it. */
+  private async showSavedContent(): Promise<void> {
+    const { savedContent, normalizeChannelsForRefresh } = this.services;
+    const restored = await restoreSavedContent(savedContent, normalizeChannelsForRefresh, this.age);
+    if (!this.host.isMounted() || Object.keys(restored).length === 0) return;
+    this.host.update(HomeContentLoads.showing(restored));
+  }
+
+  /** The change that puts saved content on show in place of the spinner. */
+  private static showing(restored: RestoredContent): SnapshotChange {
+    const change: SnapshotChange = { ...restored, loading: false };
+    if (restored.channels) change.filteredChannels = restored.channels;
+    return change;
+  }
+}
