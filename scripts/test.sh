@@ -53,6 +53,7 @@ ships_only_push_options "$planted/app.config" "The Android build's app.config"
 step "Android prebuild check"
 tsx scripts/check-android-prebuild.ts
 node modules/unity-ads/check-autolinking.mjs
+tsx scripts/check-native-duplicates.ts
 
 step "Browser journeys"
 rm -rf dist/web
