@@ -145,6 +145,7 @@ export class HomePageState {
   dispose(): void {
     this.mounted = false;
     this.searchPreparation.cancel();
+    this.gate.dispose();
   }
 
   /**
