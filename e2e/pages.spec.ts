@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PUSH_PROVIDER_PRIVACY_URL } from '../app.config';
-import { switchFaults } from './demoFaults';
+import { switchDemo, switchFaults } from './demoFaults';
 import { expect, test } from './fixtures';
 import { shotPath } from './support/shots';
 
@@ -12,7 +12,7 @@ const MANIFEST = '**/update/manifest.json';
 const PROVIDER_POLICY = PUSH_PROVIDER_PRIVACY_URL;
 
 test.afterEach(async ({ request }) => {
-  await request.get('/__demo/manifest?reset');
+  await switchDemo(request, 'manifest', 'reset');
   await switchFaults(request, 'reset');
 });
 
@@ -43,7 +43,7 @@ test.describe('update check', () => {
     context,
     request,
   }) => {
-    await request.get('/__demo/manifest?version=3.0.1');
+    await switchDemo(request, 'manifest', 'version=3.0.1');
     await openHome(page);
     const dialog = page.getByTestId('update-dialog');
     await expect(dialog).toBeVisible();
