@@ -131,9 +131,9 @@ describe('the demo content server', () => {
       (JSON.parse((await get('/update/manifest.json')).body.toString()) as { version: string })
         .version;
     expect(await version()).toBe('3.0.0');
-    await get('/__demo/manifest?version=2.9.0');
+    await post('/__demo/manifest?version=2.9.0');
     expect(await version()).toBe('2.9.0');
-    await get('/__demo/manifest?reset');
+    await post('/__demo/manifest?reset');
     expect(await version()).toBe('3.0.0');
 
     await post('/__demo/faults?news=500&goals=html&matches=array&channel-categories=null');

@@ -96,8 +96,8 @@ export interface DemoRoutesOptions {
  *   in one answer with `&unpaged` as a server without paging would (`?reset` restores the
  *   fixtures; a bare GET reads the size);
  * - the update manifest's version is "3.0.0", or DEMO_MANIFEST_VERSION, or what
- *   `GET /__demo/manifest?version=2.0.0` sets (`?reset` restores it); the manifest itself also
- *   takes `?version=` for a one-off answer.
+ *   `POST /__demo/manifest?version=2.0.0` sets (`?reset` restores it; a bare GET reads it); the
+ *   manifest itself also takes `?version=` for a one-off answer.
  */
 export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler> {
   const environment = options.environment ?? process.env;
@@ -174,7 +174,8 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
     });
   });
 
-  routes.set('/__demo/manifest', (_request, response, url) => {
+  routes.set('/__demo/manifest', (request, response, url) => {
+    if (!readOnly(request, url) && refusedSwitch(request, response)) return;
     if (url.searchParams.has('reset')) manifestVersion = defaultVersion;
     const version = url.searchParams.get('version');
     if (version) manifestVersion = version;

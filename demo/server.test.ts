@@ -76,6 +76,22 @@ describe('the demo server’s headers', () => {
   );
 });
 
+/** Requests that must not switch the demo server's state: a page of another site may send them. */
+const REFUSED_SWITCHES: [string, string, Record<string, string>, number][] = [
+  ['a GET that would switch', 'GET', {}, 405],
+  ['another method', 'PUT', {}, 405],
+  ['a page of another origin', 'POST', { Origin: 'https://evil.test' }, 403],
+  ['another port of this machine', 'POST', { Origin: 'http://localhost:1' }, 403],
+  ['an opaque origin', 'POST', { Origin: 'null' }, 403],
+  ['a cross-site fetch', 'POST', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+  [
+    'a name rebound to this machine',
+    'POST',
+    { Origin: 'http://rebound.test', Host: 'rebound.test' },
+    403,
+  ],
+];
+
 describe('the fault switches', () => {
   const faults = async () => JSON.parse((await ask('GET', '/__demo/faults')).body) as object;
 
@@ -93,21 +109,32 @@ describe('the fault switches', () => {
     expect(await faults()).toEqual({});
   });
 
-  it.each<[string, string, Record<string, string>, number]>([
-    ['a GET that would switch', 'GET', {}, 405],
-    ['another method', 'PUT', {}, 405],
-    ['a page of another origin', 'POST', { Origin: 'https://evil.test' }, 403],
-    ['another port of this machine', 'POST', { Origin: 'http://localhost:1' }, 403],
-    ['an opaque origin', 'POST', { Origin: 'null' }, 403],
-    ['a cross-site fetch', 'POST', { 'Sec-Fetch-Site': 'cross-site' }, 403],
-    [
-      'a name rebound to this machine',
-      'POST',
-      { Origin: 'http://rebound.test', Host: 'rebound.test' },
-      403,
-    ],
-  ])('refuse %s', async (_, method, headers, status) => {
+  it.each(REFUSED_SWITCHES)('refuse %s', async (_, method, headers, status) => {
     expect((await ask(method, '/__demo/faults?news=500', headers)).status).toBe(status);
     expect(await faults()).toEqual({});
+  });
+});
+
+describe('the manifest switch', () => {
+  const version = async () =>
+    (JSON.parse((await ask('GET', '/update/manifest.json')).body) as { version: string }).version;
+
+  afterEach(async () => {
+    await ask('POST', '/__demo/manifest?reset');
+  });
+
+  it('sets and restores the version with a POST, and a bare GET reads it', async () => {
+    expect((await ask('POST', '/__demo/manifest?version=3.0.1')).status).toBe(200);
+    expect(await version()).toBe('3.0.1');
+    expect(JSON.parse((await ask('GET', '/__demo/manifest')).body)).toEqual({ version: '3.0.1' });
+    expect((await ask('POST', '/__demo/manifest?reset')).status).toBe(200);
+    expect(await version()).toBe('3.0.0');
+  });
+
+  it.each(REFUSED_SWITCHES)('refuses %s', async (_, method, headers, status) => {
+    await ask('POST', '/__demo/manifest?version=3.0.1');
+    expect((await ask(method, '/__demo/manifest?version=99.0.0', headers)).status).toBe(status);
+    expect((await ask(method, '/__demo/manifest?reset', headers)).status).toBe(status);
+    expect(await version()).toBe('3.0.1');
   });
 });

@@ -12,7 +12,7 @@ export async function switchFaults(request: APIRequestContext, query: string): P
 /** Switches another of the demo server's test states, e.g. ("paging", "pageSize=2"). */
 export async function switchDemo(
   request: APIRequestContext,
-  name: 'paging' | 'catalogue',
+  name: 'paging' | 'catalogue' | 'manifest',
   query: string,
 ): Promise<void> {
   const response = await request.post(`/__demo/${name}?${query}`);

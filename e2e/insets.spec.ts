@@ -2,14 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { switchDemo } from './demoFaults';
 import { expect, test } from './fixtures';
+import { shotPath } from './support/shots';
 
 // The app is drawn edge to edge on Android: the status bar, the navigation bar and a camera
 // cut-out lie over its window, and the window's safe-area insets say where. Here Chromium is told
 // those insets (its DevTools emulation of env(safe-area-inset-*)), which the app's safe-area
 // provider reads as it does on a phone, and every scrolling screen is scrolled to its end: its
 // last row must lie wholly inside the part of the window no bar covers.
-
-const SHOTS = '.cache/tmp/insets';
 
 interface Insets {
   top: number;
@@ -90,7 +89,7 @@ for (const size of WINDOWS) {
       await page.setViewportSize(size);
       await simulateInsets(page, size.insets);
       const shot = (name: string) =>
-        page.screenshot({ path: `${SHOTS}/${size.name}-${theme}-${name}.png` });
+        page.screenshot({ path: shotPath('insets', `${size.name}-${theme}-${name}`) });
 
       await page.goto('/');
       const grid = page.getByTestId('channels-grid');

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { PUSH_PROVIDER_PRIVACY_URL } from '../app.config';
-import { switchFaults } from './demoFaults';
+import { switchDemo, switchFaults } from './demoFaults';
 import { expect, test } from './fixtures';
+import { shotPath } from './support/shots';
 
 // Journeys of the update check (against the demo server's manifest and its switches), the colour
 // screen, the notification page and the privacy policy.
@@ -11,7 +12,7 @@ const MANIFEST = '**/update/manifest.json';
 const PROVIDER_POLICY = PUSH_PROVIDER_PRIVACY_URL;
 
 test.afterEach(async ({ request }) => {
-  await request.get('/__demo/manifest?reset');
+  await switchDemo(request, 'manifest', 'reset');
   await switchFaults(request, 'reset');
 });
 
@@ -80,7 +81,7 @@ test.describe('update check', () => {
     context,
     request,
   }) => {
-    await request.get('/__demo/manifest?version=3.0.1');
+    await switchDemo(request, 'manifest', 'version=3.0.1');
     await openHome(page);
     const dialog = page.getByTestId('update-dialog');
     await expect(dialog).toBeVisible();
@@ -88,7 +89,7 @@ test.describe('update check', () => {
     await expect(dialog).toContainText(
       'هناك تحديث جديد إلزامي للتطبيق. الرجاء التحديث للاستمرار في استخدام التطبيق.',
     );
-    await page.screenshot({ path: '/tmp/pages-update-dialog.png' });
+    await page.screenshot({ path: shotPath('pages', 'update-dialog') });
     await tryToClose(page, 'update-dialog');
 
     const opened = context.waitForEvent('page');
@@ -141,7 +142,7 @@ test.describe('update check', () => {
     await page.goto('/');
     await expect(page.getByTestId('telegram-dialog')).toBeVisible();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/pages-telegram-light.png' });
+    await page.screenshot({ path: shotPath('pages', 'telegram-light') });
   });
 
   test('an equal version shows nothing', async ({ page }) => {
@@ -183,7 +184,7 @@ test.describe('colour customisation', () => {
     await page.getByTestId('segment-primary').click();
     await page.getByTestId('swatch-Red').click();
     await expect.poll(() => background(page)).toBe('rgb(244, 67, 54)');
-    await page.screenshot({ path: '/tmp/pages-picker-dark.png' });
+    await page.screenshot({ path: shotPath('pages', 'picker-dark') });
     await page.getByText('Cancel', { exact: true }).click();
     await expect(page.getByTestId('color-picker-dialog')).toHaveCount(0);
     expect(await background(page)).toBe('rgb(0, 0, 0)');
@@ -195,7 +196,7 @@ test.describe('colour customisation', () => {
     await expect.poll(() => background(page)).toBe('rgb(83, 109, 254)');
     await page.reload();
     await expect.poll(() => background(page)).toBe('rgb(83, 109, 254)');
-    await page.screenshot({ path: '/tmp/pages-colors-dark.png' });
+    await page.screenshot({ path: shotPath('pages', 'colors-dark') });
 
     await page.getByText('إعادة تعيين الألوان').click();
     await expect.poll(() => background(page)).toBe('rgb(0, 0, 0)');
@@ -231,7 +232,7 @@ test.describe('colour customisation', () => {
     }
     await page.mouse.up();
     expect(seen.size).toBeGreaterThan(3);
-    await page.screenshot({ path: '/tmp/pages-wheel.png' });
+    await page.screenshot({ path: shotPath('pages', 'wheel') });
     await page.getByText('Cancel', { exact: true }).click();
     await expect.poll(() => background(page)).toBe(red);
     await page.reload();
@@ -288,7 +289,7 @@ test.describe('colour customisation', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('brightness-slider')).toHaveAttribute('aria-valuenow', '0');
     expect(await brightnessOf(page, await wheel.screenshot())).toBeGreaterThan(0.6);
-    await page.screenshot({ path: '/tmp/pages-wheel-on-black.png' });
+    await page.screenshot({ path: shotPath('pages', 'wheel-on-black') });
     // Only looking changes nothing: the colour saved stays black, through OK as well.
     expect(await background(page)).toBe('rgb(0, 0, 0)');
     await page.getByText('OK', { exact: true }).click();
@@ -305,7 +306,7 @@ test.describe('colour customisation', () => {
     await page.getByTestId('swatch-Green').click();
     await page.getByText('OK', { exact: true }).click();
     await expect.poll(() => background(page)).toBe('rgb(76, 175, 80)');
-    await page.screenshot({ path: '/tmp/pages-colors-light.png' });
+    await page.screenshot({ path: shotPath('pages', 'colors-light') });
   });
 });
 
@@ -326,7 +327,7 @@ test.describe('information pages', () => {
     await expect(card).toContainText('match:');
     await expect(card).toContainText('الأهلي - الزمالك');
     await expect(card).toContainText('minute:');
-    await page.screenshot({ path: '/tmp/pages-notification-light.png' });
+    await page.screenshot({ path: shotPath('pages', 'notification-light') });
   });
 
   test('the privacy policy opens the provider’s policy outside the app', async ({
@@ -351,7 +352,7 @@ test.describe('information pages', () => {
     await context.route(PROVIDER_POLICY, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Firebase privacy</title>' }),
     );
-    await page.screenshot({ path: '/tmp/pages-privacy-dark.png' });
+    await page.screenshot({ path: shotPath('pages', 'privacy-dark') });
     const opened = context.waitForEvent('page');
     await link.click();
     const policy = await opened;

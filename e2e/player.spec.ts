@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures';
 import { expectAdvancing, livePlayers, origin, playerPath, video } from './playerPage';
+import { shotPath } from './support/shots';
 
 const resolverLink = `${origin}/resolve/player-two-qualities`;
 const hlsLink = `${origin}/media/hls-1080/index.m3u8`;
 const mp4Link = `${origin}/media/clip.mp4`;
 const missingLink = `${origin}/media/missing/index.m3u8`;
-const shots = process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots/player';
 
 test.use({ viewport: { width: 844, height: 390 } });
 
@@ -21,14 +21,14 @@ test('plays, switches quality and stream, cycles the size, seeks by double tap',
 
   // The picture goes up under the spinner, so both may show at once.
   await expect(page.getByTestId('player-spinner').or(page.locator('video')).first()).toBeVisible();
-  await page.screenshot({ path: `${shots}/loading.png` });
+  await page.screenshot({ path: shotPath('player', 'loading') });
   await expectAdvancing(page, 'hls-720');
   await expect(page.getByTestId('quality-pill')).toContainText('720p');
-  await page.screenshot({ path: `${shots}/playing.png` });
+  await page.screenshot({ path: shotPath('player', 'playing') });
 
   await page.getByTestId('quality-pill').click();
   await expect(page.getByText('Select Quality')).toBeVisible();
-  await page.screenshot({ path: `${shots}/quality-sheet.png` });
+  await page.screenshot({ path: shotPath('player', 'quality-sheet') });
   await page.getByTestId('quality-row-1').click();
   await expect(page.getByText('Select Quality')).toBeHidden();
   await expectAdvancing(page, 'hls-480');
@@ -61,7 +61,7 @@ test('shows the error panel for a stream that answers 404, and Retry tries again
 }) => {
   await page.goto(playerPath([{ name: 'Broken', url: missingLink }]));
   await expect(page.getByText('Failed to load video')).toBeVisible();
-  await page.screenshot({ path: `${shots}/error.png` });
+  await page.screenshot({ path: shotPath('player', 'error') });
   const created = () =>
     page.evaluate(
       () =>
@@ -79,7 +79,7 @@ test('shows the LIVE badge for a live playlist', async ({ page }) => {
   await page.goto(playerPath([{ name: 'Live', url: `${origin}/media/live/index.m3u8` }]));
   await expectAdvancing(page, 'live');
   await expect(page.getByTestId('live-badge')).toBeVisible();
-  await page.screenshot({ path: `${shots}/live.png` });
+  await page.screenshot({ path: shotPath('player', 'live') });
 });
 
 test('tells the viewer when the network goes, with Arabic link names on the chips', async ({
@@ -99,7 +99,7 @@ test('tells the viewer when the network goes, with Arabic link names on the chip
     page.getByText('No internet connection. Please check your network settings.'),
   ).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
-  await page.screenshot({ path: `${shots}/offline.png` });
+  await page.screenshot({ path: shotPath('player', 'offline') });
   await context.setOffline(false);
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(false);
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { shotPath } from './support/shots';
 
 import { expectAdvancing, origin, playerPath, video } from './playerPage';
 
@@ -10,7 +11,6 @@ import { expectAdvancing, origin, playerPath, video } from './playerPage';
 // quality sheet and the error panel inside the window. The pictures land beside the other
 // player journeys' (not kept: every run shows other frames of the stream).
 
-const SHOTS = process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots/player';
 const WINDOWS = [
   { width: 800, height: 1280, name: 'tablet-portrait' },
   { width: 1280, height: 800, name: 'tablet' },
@@ -57,7 +57,7 @@ for (const size of WINDOWS) {
   test.describe(`the player in a ${size.width}×${size.height} window`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
     const shot = (page: Page, name: string) =>
-      page.screenshot({ path: `${SHOTS}/${size.name}-player-${name}.png` });
+      page.screenshot({ path: shotPath('player', `${size.name}-player-${name}`) });
 
     test('letterboxes the picture and keeps the overlay and the quality sheet inside', async ({
       page,

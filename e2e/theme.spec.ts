@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { shotPath } from './support/shots';
 
 async function openWithStored(page: Page, stored: Record<string, string>) {
   await page.addInitScript((entries) => {
@@ -24,7 +25,7 @@ test.describe('theme at start', () => {
     await expect(page.getByTestId('app-root')).toHaveAttribute('data-theme-mode', 'dark');
     await expect.poll(() => rootBackground(page)).toBe('rgb(0, 0, 0)');
     await expect(page).toHaveTitle('Zomara TV');
-    await page.screenshot({ path: 'e2e/screenshots/theme-dark-default.png' });
+    await page.screenshot({ path: shotPath('theme', 'theme-dark-default') });
   });
 
   test('opens light when "light" is stored', async ({ page }) => {
@@ -32,7 +33,7 @@ test.describe('theme at start', () => {
     await expect(page.getByTestId('app-root')).toHaveAttribute('data-theme-mode', 'light');
     // The light screen background default, 0xFF673AB7.
     await expect.poll(() => rootBackground(page)).toBe('rgb(103, 58, 183)');
-    await page.screenshot({ path: 'e2e/screenshots/theme-light-default.png' });
+    await page.screenshot({ path: shotPath('theme', 'theme-light-default') });
   });
 
   test('shows a stored colour, translucent ones included', async ({ page }) => {
@@ -41,7 +42,7 @@ test.describe('theme at start', () => {
       themeMode: 'dark',
     });
     await expect.poll(() => rootBackground(page)).toBe('rgb(0, 137, 123)');
-    await page.screenshot({ path: 'e2e/screenshots/theme-dark-stored-colour.png' });
+    await page.screenshot({ path: shotPath('theme', 'theme-dark-stored-colour') });
   });
 
   test('falls back to the defaults for stored values it did not write', async ({ page }) => {

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The screens in a portrait phone, a phone on its side and a tablet, in both themes. The
-// pictures land in e2e/screenshots/windows, where they are kept to be looked at.
+import { shotPath } from './support/shots';
 
-const SHOTS = 'e2e/screenshots/windows';
+// The screens in a portrait phone, a phone on its side and a tablet, in both themes. The
+// pictures land in test-results/screenshots/windows, to be looked at after a run.
+
 const WINDOWS = [
   { width: 390, height: 844, name: 'phone' },
   { width: 844, height: 390, name: 'landscape' },
@@ -35,7 +36,7 @@ for (const size of WINDOWS) {
       await page.addInitScript((mode) => window.localStorage.setItem('themeMode', mode), theme);
       await page.setViewportSize(size);
       const shot = (name: string) =>
-        page.screenshot({ path: `${SHOTS}/${size.name}-${theme}-${name}.png` });
+        page.screenshot({ path: shotPath('windows', `${size.name}-${theme}-${name}`) });
 
       await page.goto('/');
       await expect(page.getByTestId('channels-grid')).toBeVisible();

@@ -6,6 +6,9 @@ source scripts/find-chromium.sh
 find_chromium
 
 export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
+# The bundler's cache of this clone's test builds: the exports below clear it, and the shared
+# one in the temporary folder may belong to a running `npm start` or another clone.
+export EXPO_METRO_CACHE_OUTPUT_DIR="$PWD/.cache/metro-test"
 
 step() { echo; echo "== $* =="; }
 
@@ -53,10 +56,18 @@ ships_only_push_options "$planted/app.config" "The Android build's app.config"
 step "Android prebuild check"
 tsx scripts/check-android-prebuild.ts
 node modules/unity-ads/check-autolinking.mjs
+tsx scripts/check-native-duplicates.ts
 
 step "Browser journeys"
+# The journeys' demo server takes a port the system hands out now, not the start command's 8088,
+# so `npm start` (or another clone's test run) may run at the same time. The web build carries
+# that origin.
+E2E_PORT="${E2E_PORT:-$(node -e 'const s = require("net").createServer().listen(0, "127.0.0.1", () => { console.log(s.address().port); s.close(); });')}"
+export E2E_PORT
+echo "Demo server for the journeys on http://localhost:$E2E_PORT"
 rm -rf dist/web
-ZOMARA_ENV_FILE="$planted/.env" expo export -p web --clear --output-dir dist/web >/dev/null
+ZOMARA_ENV_FILE="$planted/.env" ZOMARA_DEMO_ORIGIN="http://localhost:$E2E_PORT" \
+  expo export -p web --clear --output-dir dist/web >/dev/null
 ships_only_push_options dist/web "The web build"
 playwright test
 

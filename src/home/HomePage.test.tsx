@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { capturedLog } from '../../test/capturedLog';
 import type { JsonValue } from '../content/json';
 import { renderInApp } from '../sections/testScreens';
 import { snackBarWrapper } from '../ui/snackBarTesting';
@@ -28,6 +29,8 @@ const visibleBoxes = () =>
   within(screen.getByTestId('home-section-0', { includeHiddenElements: true }))
     .queryAllByTestId('channel-box', { includeHiddenElements: true })
     .map((box) => box.props.accessibilityLabel);
+
+const logged = capturedLog();
 
 describe('home screen', () => {
   it('shows the channels after the load and one section at a time', async () => {
@@ -63,6 +66,7 @@ describe('home screen', () => {
     ).toBeTruthy();
     await fireEvent.press(screen.getByTestId('saved-content-dismiss'));
     expect(screen.queryByTestId('saved-content-notice')).toBeNull();
+    expect(logged).toEqual(['Error initializing data: the news did not load (no connection)']);
   });
 
   it('searches from the menu and restores every category on close', async () => {

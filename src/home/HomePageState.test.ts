@@ -3,6 +3,7 @@ import type { JsonMap, JsonValue } from '../content/json';
 import { match } from '../content/testFixtures';
 import { capturedLog } from '../../test/capturedLog';
 import { prepareChannelSearch } from './channelFilter';
+import { AD_LOAD_TIMEOUT_MS } from './adGate/adGate';
 import { CHANNELS, GOALS, HomePageState, MATCHES, NEWS } from './HomePageState';
 import { NAMES_PER_SLICE } from './searchPreparation';
 import {
@@ -403,5 +404,23 @@ describe('opening a stream', () => {
     expect(drawn).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(drawn).toEqual(['lock true, dialog true']);
+    state.dispose();
+  });
+
+  it('stops the pending request when the screen goes: no timer left, no player, no log', async () => {
+    const navigationKey = fakeNavigationKey();
+    const { state } = await startedState(fakeServices({ navigationKey }));
+    jest.useFakeTimers();
+    try {
+      state.openVideo({ navigator: null }, 'https://a/1.m3u8', [], 'matches');
+      await jest.advanceTimersByTimeAsync(100);
+      state.dispose();
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(AD_LOAD_TIMEOUT_MS);
+      expect(navigationKey.navigator.pushed).toEqual([]);
+      expect(logged).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -121,6 +121,7 @@ export class HomePageState {
   dispose(): void {
     this.mounted = false;
     this.searchPreparation.cancel();
+    this.gate.dispose();
   }
 
   /**

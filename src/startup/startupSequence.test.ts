@@ -1,6 +1,7 @@
 import { setLogSink } from '../log';
 import { createCachedPreferences } from '../platform/preferences/cachedPreferences';
 import { MemoryBackend } from '../platform/preferences/memoryBackend';
+import { pushService as webPushService } from '../platform/push/index.web';
 import { PushSetupError, type PushService } from '../platform/push/types';
 import { DefaultFirebaseOptions, resetFirebaseOptionsForTests } from './firebaseOptions';
 import { runStartup, type StartupServices } from './startupSequence';
@@ -221,5 +222,22 @@ describe('start-up sequence', () => {
     consoleSpy.mockRestore();
     expect(sink.length).toBeGreaterThan(0);
     expect(sink.join('\n')).not.toContain(SECRET_TOKEN);
+  });
+
+  it('leaves the push steps out, saying so in one line, on the web, which has no push messaging', async () => {
+    // The web build has no environment file with push options: asking for them would fail.
+    const { calls, services } = harness({ env: '' });
+    await runStartup({ ...services, push: webPushService });
+    expect(calls).toEqual([
+      'bindToolkit',
+      'readEnvFile',
+      'loadTimeZones',
+      'preferences',
+      'ads(5900001,false)',
+      'showRoot',
+    ]);
+    expect(lines).toEqual([
+      'Start-up: this platform has no push messaging; its steps are left out',
+    ]);
   });
 });

@@ -74,11 +74,15 @@ export async function runStartup(services: StartupServices): Promise<void> {
 
   services.bindToolkit();
   await step('environment file', () => loadEnvironment(services.readEnvFile()));
-  await step('push messaging core', () => initializePushApp(services));
-  if (!failed.has('push messaging core')) {
-    await step('push messaging set-up', () =>
-      new FirebaseApi(services.push.messaging()).initNotification(),
-    );
+  if (services.push.available === false) {
+    debugLog('Start-up: this platform has no push messaging; its steps are left out');
+  } else {
+    await step('push messaging core', () => initializePushApp(services));
+    if (!failed.has('push messaging core')) {
+      await step('push messaging set-up', () =>
+        new FirebaseApi(services.push.messaging()).initNotification(),
+      );
+    }
   }
   await step('time-zone database', () => services.loadTimeZones());
   await step('preferences store', () => services.preferences.getInstance());

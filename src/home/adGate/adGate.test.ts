@@ -1,6 +1,6 @@
 import type { SimulatedAdOutcomes } from '../../platform/ads/simulatedAdNetwork';
 import type { ShowCallbacks } from '../../platform/ads/types';
-import { REWARDED_SKIPPED_TEXT } from './adGate';
+import { REWARDED_SKIPPED_TEXT, SHOW_REPORT_LIMIT_MS } from './adGate';
 import { captureEachTest, harness, LINKS } from './testing/gateHarness';
 
 const logged = captureEachTest();
@@ -182,6 +182,31 @@ describe('the ad-in-progress lock', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(home.adInProgress).toBe(true);
     expect(events).not.toContain(expect.stringMatching(/unlock/));
+    expect(stack.pushed).toHaveLength(1);
+  });
+});
+
+describe('when the home screen goes', () => {
+  it.each<[string, Partial<SimulatedAdOutcomes>]>([
+    ['no load report ever comes', { load: 'never' }],
+    ['the ad loads after the screen went', { loadDelayMs: 800, show: 'watch', adSeconds: 5 }],
+  ])('leaves no timer behind and opens nothing when %s', async (_, outcomes) => {
+    const { gate, open, events } = harness({ outcomes });
+    open('channels');
+    await jest.advanceTimersByTimeAsync(100);
+    gate.dispose();
+    await jest.advanceTimersByTimeAsync(SHOW_REPORT_LIMIT_MS);
+    expect(events).toEqual(['0 lock', '0 dialog open']);
+    expect(logged()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('serves a request made after the screen is back as before', async () => {
+    const { gate, open, events, stack } = harness({ outcomes: { load: 'never' } });
+    gate.dispose();
+    open('channels');
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(events).toContain('4000 push VideoPlayer');
     expect(stack.pushed).toHaveLength(1);
   });
 });

@@ -40,6 +40,8 @@ interface AdRequest {
   /** The stack the request works on: the global key's at the start, else the caller's. */
   readonly navigator: GateNavigator | null;
   readonly dialog: WaitingDialogHandle;
+  /** The gate's count of screen departures when the request was made. */
+  readonly screenGoneCount: number;
 }
 
 /**
@@ -48,7 +50,41 @@ interface AdRequest {
  * report the viewer goes through without the ad (it is shown over the player if it loads later).
  */
 export class AdGate {
+  /** The gate's running timers, stopped when the home screen goes. */
+  private readonly pendingTimers = new Set<TimerHandle>();
+  /** Counts the times the home screen went; a request of an earlier count is over. */
+  private screenGoneCount = 0;
+
   constructor(private readonly deps: AdGateDependencies) {}
+
+  /**
+   * The home screen has gone: the gate's timers stop, and a report that still comes in for one
+   * of its requests opens no player and shows no ad. A request made after the screen is back
+   * (a view remounted in development) works as before.
+   */
+  dispose(): void {
+    this.screenGoneCount += 1;
+    for (const handle of this.pendingTimers) this.deps.timers.clearTimeout(handle);
+    this.pendingTimers.clear();
+  }
+
+  private after(ms: number, callback: () => void): TimerHandle {
+    const handle = this.deps.timers.setTimeout(() => {
+      this.pendingTimers.delete(handle);
+      callback();
+    }, ms);
+    this.pendingTimers.add(handle);
+    return handle;
+  }
+
+  private isOver(request: AdRequest): boolean {
+    return request.screenGoneCount !== this.screenGoneCount;
+  }
+
+  private cancel(handle: TimerHandle): void {
+    this.pendingTimers.delete(handle);
+    this.deps.timers.clearTimeout(handle);
+  }
 
   async openVideo(
     context: CallerContext,
@@ -75,8 +111,9 @@ export class AdGate {
       loadTimer: null,
       navigator: deps.navigationKey.current() ?? context.navigator,
       dialog,
+      screenGoneCount: this.screenGoneCount,
     };
-    request.loadTimer = deps.timers.setTimeout(() => this.onLoadTimer(request), AD_LOAD_TIMEOUT_MS);
+    request.loadTimer = this.after(AD_LOAD_TIMEOUT_MS, () => this.onLoadTimer(request));
     try {
       await deps.adNetwork.load(request.placement, {
         onComplete: () => void this.onLoadComplete(request),
@@ -97,7 +134,7 @@ export class AdGate {
 
   /** Opens the player once per request, closing first what lies on top (see `popTop`). */
   private dismissAndNavigate(request: AdRequest): void {
-    if (request.finished) return;
+    if (request.finished || this.isOver(request)) return;
     request.finished = true;
     this.popTop(request);
     this.navigateToVideoPlayer(request.url, request.links);
@@ -144,7 +181,7 @@ export class AdGate {
   }
 
   private async onLoadComplete(request: AdRequest): Promise<void> {
-    if (request.loadSettled) return;
+    if (request.loadSettled || this.isOver(request)) return;
     request.loadSettled = true;
     this.cancelLoadTimer(request);
     if (request.finished) {
@@ -156,20 +193,19 @@ export class AdGate {
   }
 
   private async showAd(request: AdRequest): Promise<void> {
-    const { timers } = this.deps;
     let ended = false;
     // Once given up, the request is over: a report arriving after that must neither open a
     // player the viewer no longer expects nor clear the lock of a newer request.
-    const guard = timers.setTimeout(() => {
+    const guard = this.after(SHOW_REPORT_LIMIT_MS, () => {
       ended = true;
       request.finished = true;
       debugLog('The shown ad has not reported its end. Releasing the ad lock.');
       this.resetAdLock();
-    }, SHOW_REPORT_LIMIT_MS);
+    });
     const end = (): boolean => {
       if (ended) return false;
       ended = true;
-      timers.clearTimeout(guard);
+      this.cancel(guard);
       this.resetAdLock();
       return true;
     };
@@ -215,7 +251,7 @@ export class AdGate {
 
   private cancelLoadTimer(request: AdRequest): void {
     if (request.loadTimer === null) return;
-    this.deps.timers.clearTimeout(request.loadTimer);
+    this.cancel(request.loadTimer);
     request.loadTimer = null;
   }
 }

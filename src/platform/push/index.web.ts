@@ -9,6 +9,7 @@ export * from './types';
 let apps = 0;
 
 export const pushService: PushService = {
+  available: false,
   appCount: () => apps,
   async initializeApp() {
     apps = Math.max(apps, 1);

@@ -37,6 +37,11 @@ export interface PushMessaging {
 }
 
 export interface PushService {
+  /**
+   * False where the platform has no push messaging at all (the web): start-up then leaves the
+   * push steps out instead of failing them on every load.
+   */
+  readonly available?: boolean;
   /** How many push-messaging app instances exist in this process. */
   appCount(): number;
   initializeApp(options: PushOptions): Promise<void>;
