@@ -70,10 +70,17 @@ function searchRoot(focused: HTMLElement | null): ParentNode {
   return focused?.closest('[aria-modal="true"]') ?? document;
 }
 
-/** Text fields keep the keys that move their caret. */
+/**
+ * Text fields keep the keys that move their caret, as Android's do: Left and Right while the
+ * caret can still move that way, so that past either end of the text the focus moves on.
+ */
 function keepsKey(element: HTMLElement, key: string): boolean {
   if (element instanceof HTMLTextAreaElement || element.isContentEditable) return true;
-  return element instanceof HTMLInputElement && (key === 'ArrowLeft' || key === 'ArrowRight');
+  if (!(element instanceof HTMLInputElement)) return false;
+  if (key !== 'ArrowLeft' && key !== 'ArrowRight') return false;
+  const { selectionStart: start, selectionEnd: end, value } = element;
+  if (start === null || end === null || start !== end) return true;
+  return key === 'ArrowLeft' ? start > 0 : end < value.length;
 }
 
 function scrollAreasAround(
@@ -149,11 +156,33 @@ function moveByArrow(focused: HTMLElement | null, direction: Direction): boolean
   return false;
 }
 
+function isPlainKey(event: KeyboardEvent): boolean {
+  return !(
+    event.defaultPrevented ||
+    event.isComposing ||
+    event.altKey ||
+    event.ctrlKey ||
+    event.metaKey ||
+    event.shiftKey
+  );
+}
+
+function isTextField(target: EventTarget | null): target is HTMLInputElement | HTMLTextAreaElement {
+  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+}
+
 export const listenForKeyNavigation: ListenForKeyNavigation = ({ back }) => {
+  // The toolkit's text fields stop every key from bubbling out of them, so arrows that leave a
+  // field are heard on the way in.
+  const onFieldKeyDown = (event: KeyboardEvent) => {
+    if (!isPlainKey(event) || !isTextField(event.target)) return;
+    const direction = DIRECTIONS[event.key];
+    if (!direction || keepsKey(event.target, event.key)) return;
+    if (moveByArrow(event.target, direction)) event.preventDefault();
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     // A control or layer that took the key (a slider, the player, a dialog's Escape) says so.
-    if (event.defaultPrevented || event.isComposing) return;
-    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    if (!isPlainKey(event) || isTextField(event.target)) return;
     const focused = focusedElement();
     if (event.key === 'Escape') {
       event.preventDefault();
@@ -168,7 +197,6 @@ export const listenForKeyNavigation: ListenForKeyNavigation = ({ back }) => {
       if (!event.repeat) focused.click();
       return;
     }
-    if (focused && keepsKey(focused, event.key)) return;
     if (focused && moveInGroup(focused, event.key)) {
       event.preventDefault();
       return;
@@ -178,6 +206,10 @@ export const listenForKeyNavigation: ListenForKeyNavigation = ({ back }) => {
   };
   // On the window, so that it hears a key only after the page's own handlers (the toolkit's on
   // the app's root, the modal layers' on the document) had their chance to take it.
+  window.addEventListener('keydown', onFieldKeyDown, true);
   window.addEventListener('keydown', onKeyDown);
-  return () => window.removeEventListener('keydown', onKeyDown);
+  return () => {
+    window.removeEventListener('keydown', onFieldKeyDown, true);
+    window.removeEventListener('keydown', onKeyDown);
+  };
 };
