@@ -15,7 +15,7 @@ const SIZES = [
 async function focusIds(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const ids: string[] = [];
-    for (let node = document.activeElement; node && node !== document.body; ) {
+    for (let node = document.activeElement; node && node !== document.body;) {
       const id = node.getAttribute('data-testid');
       if (id) ids.push(id);
       node = node.parentElement;
@@ -54,7 +54,9 @@ async function pressUntilOneOf(page: Page, key: string, prefix: string, most = 1
     if (new RegExp(`^(${prefix})`).test((await focused(page)) ?? '')) return;
     await page.keyboard.press(key);
   }
-  expect(await focused(page), `${key} never reached ${prefix}…`).toMatch(new RegExp(`^(${prefix})`));
+  expect(await focused(page), `${key} never reached ${prefix}…`).toMatch(
+    new RegExp(`^(${prefix})`),
+  );
 }
 
 /** Up to the app bar, then Left to its menu button. */
@@ -293,3 +295,85 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('Tab and Enter alone', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.addEventListener(
+        'keydown',
+        (event) => {
+          if (event.key.startsWith('Arrow')) throw new Error('arrow key in a Tab-only journey');
+        },
+        true,
+      );
+    });
+  });
+
+  test('a category, a channel through the ad, a colour, privacy, the menu and search', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 960, height: 540 });
+    await page.goto('/?adSeconds=30&adSkipMs=0');
+    await expect(page.getByTestId('channels-grid')).toBeVisible();
+    await pressUntil(page, 'Tab', 'channel-box');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('category-screen')).toBeVisible();
+    await pressUntil(page, 'Tab', 'channel-tile');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('ad-placeholder-skip')).toBeVisible();
+    await pressUntil(page, 'Tab', 'ad-placeholder-skip', 3);
+    await page.keyboard.press('Enter');
+    // Leaving the player by its own keys is the player's business; this leg ends on its screen.
+    await expect(page.getByTestId('player-screen')).toBeVisible({ timeout: 20_000 });
+
+    await page.goto('/');
+    await expect(page.getByTestId('channels-grid')).toBeVisible();
+    await pressUntil(page, 'Tab', 'menu-button');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('menu-sheet')).toBeVisible();
+    await pressUntil(page, 'Tab', 'menu-colors', 4);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('theme-customization-screen')).toBeVisible();
+    const entry = page.getByTestId('color-entry-Primary');
+    const before = await entry.evaluate((node) => getComputedStyle(node).backgroundColor);
+    await pressUntil(page, 'Tab', 'color-entry-Primary');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('color-picker-dialog')).toBeVisible();
+    await pressUntil(page, 'Tab', 'segment-primary', 6);
+    await page.keyboard.press('Enter');
+    await pressUntil(page, 'Tab', 'swatch-Red', 6);
+    await page.keyboard.press('Enter');
+    await pressUntil(page, 'Tab', 'color-picker-ok', 80);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('color-picker-dialog')).toHaveCount(0);
+    await expect
+      .poll(() => entry.evaluate((node) => getComputedStyle(node).backgroundColor))
+      .not.toBe(before);
+    await pressUntil(page, 'Tab', 'back', 20);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('theme-customization-screen')).toHaveCount(0);
+
+    await pressUntil(page, 'Tab', 'menu-button', 40);
+    await page.keyboard.press('Enter');
+    await pressUntil(page, 'Tab', 'menu-privacy', 6);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('privacy-policy-page')).toBeVisible();
+    await pressUntil(page, 'Tab', 'back', 20);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('privacy-policy-page')).toHaveCount(0);
+
+    await pressUntil(page, 'Tab', 'menu-button', 40);
+    await page.keyboard.press('Enter');
+    await pressUntil(page, 'Tab', 'menu-search', 6);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('search-bar')).toBeVisible();
+    await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
+    await pressUntil(page, 'Tab', 'search-field', 6);
+    await page.keyboard.type('zzz-no-such-channel');
+    await expect(page.getByText('لا توجد قنوات لعرضها')).toBeVisible();
+    await pressUntil(page, 'Tab', 'search-close', 3);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('search-bar')).toHaveCount(0);
+    await expect(page.getByTestId('channel-box').first()).toBeVisible();
+  });
+});

@@ -19,7 +19,7 @@ function alongAxis(direction: Direction, box: Box): number {
   return direction === 'up' || direction === 'down' ? box.bottom - box.top : box.right - box.left;
 }
 
-/** Whether `box` starts within `delta` of the area's visible box along the key's axis. */
+/** Whether the box starts within the given distance of the visible box along the key's axis. */
 function withinDeltaOfView(direction: Direction, box: Box, view: Box, delta: number): boolean {
   return direction === 'up' || direction === 'down'
     ? box.bottom + delta >= view.top && box.top - delta <= view.bottom
@@ -33,7 +33,7 @@ function withinDeltaOfView(direction: Direction, box: Box, view: Box, delta: num
  * into being before focus moves on, and no row is skipped for the bar below the list). Only an
  * area that cannot scroll further lets the search go to the whole screen.
  *
- * `source` is the focused control's box, or none when nothing has focus: the first candidate is
+ * The source is the focused control's box, or none when nothing has focus: the first candidate is
  * then focused, as Android focuses the first control when the first D-pad key leaves touch mode.
  */
 export function planArrowMove(

@@ -108,7 +108,7 @@ function isBetter(direction: Direction, source: Box, candidate: Box, best: Box):
 }
 
 /**
- * The index of the candidate an arrow key moves to from `source`, or -1 if none lies that way.
+ * The index of the candidate an arrow key moves to from the source, or -1 if none lies that way.
  * Candidates equal to the source (the focused control itself) are never chosen.
  */
 export function nearestInDirection(
