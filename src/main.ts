@@ -2,11 +2,14 @@ import { I18nManager } from 'react-native';
 
 import { showRoot } from './app/AppHost';
 import { appSavedContent } from './content/appContent';
+import { goBackByKeyboard } from './navigation/keyboardBack';
+import { appNavigation } from './navigation/rootStack';
 import { adNetwork } from './platform/ads';
 import { facilities } from './platform/facilities';
 import { preferences } from './platform/preferences';
 import { pushService } from './platform/push';
 import { showKeyboardFocus } from './platform/focusRing';
+import { listenForKeyNavigation } from './platform/keyNavigation';
 import { letTextRunsFindTheirDirection } from './platform/textDirection';
 import { settings } from './settings';
 import { registerFacilities } from './startup/facilityRegistrant';
@@ -37,6 +40,8 @@ export async function main(): Promise<void> {
       // Inside it, Arabic runs still read right to left.
       letTextRunsFindTheirDirection();
       showKeyboardFocus();
+      // For the life of the app: arrows, Space and Escape do what a remote's D-pad, OK and Back do.
+      listenForKeyNavigation({ back: () => goBackByKeyboard(appNavigation) });
     },
     // The environment file is embedded into the build's settings when the app is built.
     readEnvFile: () => settings.envFile,

@@ -37,7 +37,7 @@ export interface ColorWheelProps {
  * would be all black for a black colour, with no hue left to see. The thumb shows the colour
  * itself. A drag picks the hue and saturation under the finger; outside the circle, the rim's.
  * Screen readers and the arrow keys turn the hue (increment / decrement, left / right) and
- * change the saturation (its two actions, up / down).
+ * change the saturation (its two actions, up / down, up to its ends).
  */
 export function ColorWheel({ hsva, onChange }: ColorWheelProps) {
   const drag = useDrag(({ x, y, width, height }) => {
@@ -60,8 +60,16 @@ export function ColorWheel({ hsva, onChange }: ColorWheelProps) {
   };
   const onAction = (event: AccessibilityActionEvent) => moves[event.nativeEvent.actionName]?.();
   const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
-    const move = moves[event.nativeEvent.key];
-    if (!move || !event.nativeEvent.key.startsWith('Arrow')) return;
+    const key = event.nativeEvent.key;
+    const move = moves[key];
+    if (!move || !key.startsWith('Arrow')) return;
+    // Past full saturation (Up) or the white centre (Down) the key moves the focus on instead, so
+    // that arrow keys alone can leave the wheel.
+    if (
+      (key === 'ArrowUp' && hsva.saturation >= 1) ||
+      (key === 'ArrowDown' && hsva.saturation <= 0)
+    )
+      return;
     event.preventDefault?.();
     move();
   };

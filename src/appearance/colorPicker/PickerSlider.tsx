@@ -44,11 +44,11 @@ export function PickerSlider({
     else if (event.nativeEvent.actionName === 'decrement') step(-1);
   };
   const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    // Up and Down are left to move the focus on: with only arrow keys (a remote's D-pad), a slider
+    // that took all four would hold the focus for good.
     const moves: Record<string, () => void> = {
       ArrowRight: () => step(1),
-      ArrowUp: () => step(1),
       ArrowLeft: () => step(-1),
-      ArrowDown: () => step(-1),
       Home: () => onChange(0),
       End: () => onChange(1),
     };

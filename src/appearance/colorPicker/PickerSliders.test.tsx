@@ -142,6 +142,19 @@ describe('PickerSliders', () => {
     expect(hsvaFromArgb(last() ?? 0).saturation).toBeCloseTo(0.95, 2);
   });
 
+  it.each([
+    ['Up on a slider', 'opacity', 'ArrowUp', 0xffff0000],
+    ['Down on a slider', 'brightness', 'ArrowDown', 0xffff0000],
+    ['Up on the wheel at full saturation', 'wheel', 'ArrowUp', 0xffff0000],
+    ['Down on the wheel at its white centre', 'wheel', 'ArrowDown', 0xffffffff],
+  ] as const)('leaves %s to move the focus on', async (_, control, name, start) => {
+    const picker = await showPicker(start);
+    const preventDefault = jest.fn();
+    await fireEvent(picker[control](), 'keyDown', { nativeEvent: { key: name }, preventDefault });
+    expect(preventDefault).not.toHaveBeenCalled();
+    expect(picker.changes).toEqual([]);
+  });
+
   it('follows a colour set elsewhere, keeping the hue for a grey', async () => {
     const { wheel, brightness, changes } = await showPicker(0xff0000ff);
     await fireEvent.press(screen.getByTestId('set-grey'));
