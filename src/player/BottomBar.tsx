@@ -99,18 +99,20 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
             <Text style={styles.qualityText}>{qualityLabel(snapshot)}</Text>
           </Pressable>
         ) : null}
-        <Pressable
-          disabled={!initialized}
-          onPress={() => void state.enterPictureInPicture()}
-          role="button"
-          aria-label={PLAYER_NAMES.pictureInPicture}
-          aria-disabled={!initialized}
-          hitSlop={ICON_SLOP}
-          testID="pip-button"
-          style={!initialized && styles.disabled}
-        >
-          <MaterialIcons name="picture-in-picture-alt" size={24} color="#FFFFFF" aria-hidden />
-        </Pressable>
+        {state.pictureInPictureSupported ? (
+          <Pressable
+            disabled={!initialized}
+            onPress={() => void state.enterPictureInPicture()}
+            role="button"
+            aria-label={PLAYER_NAMES.pictureInPicture}
+            aria-disabled={!initialized}
+            hitSlop={ICON_SLOP}
+            testID="pip-button"
+            style={!initialized && styles.disabled}
+          >
+            <MaterialIcons name="picture-in-picture-alt" size={24} color="#FFFFFF" aria-hidden />
+          </Pressable>
+        ) : null}
         <View style={styles.gap} />
         <Pressable
           role="button"
