@@ -254,6 +254,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withLeftToRightLayout',
       './plugins/withActivityConfigChanges',
       './plugins/withLinkQueries',
+      // The TV launcher's entry and banner (rendered from the mark like the icons).
+      ['./plugins/withAndroidTv', { banner: './assets/tv-banner.png' }],
     ],
     extra: {
       ...settings.extra,

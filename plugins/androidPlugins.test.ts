@@ -6,6 +6,7 @@ import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, compileModsAsync, type ConfigPlugin } from 'expo/config-plugins';
 
 import withActivityConfigChanges from './withActivityConfigChanges';
+import withAndroidTv from './withAndroidTv';
 import withNetworkSecurityConfig from './withNetworkSecurityConfig';
 
 // The activity as Expo's template writes it (seen in a prebuild), beside an activity of a library.
@@ -13,7 +14,16 @@ const TEMPLATE_CHANGES =
   'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths';
 const TEMPLATE_MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
   <application android:name=".MainApplication">
-    <activity android:name=".MainActivity" android:configChanges="${TEMPLATE_CHANGES}" android:exported="true"/>
+    <activity android:name=".MainActivity" android:configChanges="${TEMPLATE_CHANGES}" android:exported="true">
+      <intent-filter>
+        <action android:name="android.intent.action.MAIN"/>
+        <category android:name="android.intent.category.LAUNCHER"/>
+      </intent-filter>
+      <intent-filter>
+        <action android:name="android.intent.action.VIEW"/>
+        <category android:name="android.intent.category.BROWSABLE"/>
+      </intent-filter>
+    </activity>
     <activity android:name="com.example.OtherActivity" android:configChanges="orientation"/>
   </application>
 </manifest>
@@ -103,5 +113,52 @@ describe('network security config per build type', () => {
       });
     }
     expect(configOf('main')).toContain('<base-config cleartextTrafficPermitted="false" />');
+  });
+});
+
+describe('the same build on Android TV', () => {
+  const BANNER = 'art/banner.png';
+  const bannerBytes = Buffer.from('banner picture bytes');
+  beforeEach(() => {
+    mkdirSync(join(projectRoot, 'art'));
+    writeFileSync(join(projectRoot, BANNER), bannerBytes);
+  });
+
+  async function manifest() {
+    return AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(projectRoot, 'android/app/src/main/AndroidManifest.xml'),
+    );
+  }
+
+  it('lists the main activity in the TV launcher with a banner, touch and leanback optional', async () => {
+    await prebuildWith([withAndroidTv, { banner: BANNER }]);
+    const made = await manifest();
+    const [launcher, other] =
+      made.manifest.application?.[0]?.activity?.[0]?.['intent-filter'] ?? [];
+    const names = (items?: { $: { 'android:name': string } }[]) =>
+      (items ?? []).map((item) => item.$['android:name']);
+    expect(names(launcher?.category)).toEqual([
+      'android.intent.category.LAUNCHER',
+      'android.intent.category.LEANBACK_LAUNCHER',
+    ]);
+    // The link filter is no launcher: it gets nothing.
+    expect(names(other?.category)).toEqual(['android.intent.category.BROWSABLE']);
+    expect(made.manifest['uses-feature']?.map((feature) => feature.$)).toEqual([
+      { 'android:name': 'android.software.leanback', 'android:required': 'false' },
+      { 'android:name': 'android.hardware.touchscreen', 'android:required': 'false' },
+      { 'android:name': 'android.hardware.faketouch', 'android:required': 'false' },
+    ]);
+    expect(made.manifest.application?.[0]?.$['android:banner']).toBe('@drawable/tv_banner');
+    const copied = readFileSync(
+      join(projectRoot, 'android/app/src/main/res/drawable-xhdpi/tv_banner.png'),
+    );
+    expect(copied.equals(bannerBytes)).toBe(true);
+  });
+
+  it('sets each entry once when prebuild runs over its own output', async () => {
+    await prebuildWith([withAndroidTv, { banner: BANNER }]);
+    const once = await manifest();
+    await prebuildWith([withAndroidTv, { banner: BANNER }]);
+    expect(await manifest()).toEqual(once);
   });
 });

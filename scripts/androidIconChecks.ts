@@ -2,7 +2,7 @@
  * What the prebuild must have made of the app's own icons: every density of the launcher icon,
  * its round form, the adaptive icon's foreground and monochrome layers and the notification icon,
  * each a PNG of that density's size (Expo renders them from the assets named in app.config.ts),
- * and the splash logos copied unchanged from assets/splash/.
+ * the splash logos copied unchanged from assets/splash/, and the TV banner copied unchanged.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,6 +43,18 @@ export function iconFailures(projectRoot: string, generatedRoot: string): string
     if (!existsSync(made) || !readFileSync(made).equals(ours)) {
       failures.push(`the splash logo from assets/splash (${logo})`);
     }
+  }
+  const banner = join(res, 'drawable-xhdpi/tv_banner.png');
+  const bannerBytes = existsSync(banner) ? readFileSync(banner) : Buffer.alloc(0);
+  const [width, height] = pngSize(bannerBytes) ?? [0, 0];
+  if (
+    width !== 320 ||
+    height !== 180 ||
+    !bannerBytes.equals(readFileSync(join(projectRoot, 'assets/tv-banner.png')))
+  ) {
+    failures.push(
+      'the TV banner from assets/tv-banner.png (drawable-xhdpi/tv_banner.png, 320 × 180 px)',
+    );
   }
   return failures;
 }

@@ -3,7 +3,15 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import appConfig, { BRAND_BACKGROUND } from '../app.config';
-import { APP_ICONS, MARK_SVG, renderAppIcon, type AppIcon } from './appIcons';
+import {
+  APP_ICONS,
+  BANNER_MARK_PLACE,
+  MARK_SVG,
+  renderAppIcon,
+  renderTvBanner,
+  TV_BANNER,
+  type AppIcon,
+} from './appIcons';
 import { filteredRows, type RgbaImage } from './pickerImages';
 import { parseSvg } from './svgRaster';
 
@@ -100,7 +108,9 @@ describe('the app icons', () => {
       ...(config.plugins ?? []).flatMap((plugin) =>
         Array.isArray(plugin) && plugin[0] === 'expo-notifications'
           ? [(plugin[1] as { icon: string }).icon]
-          : [],
+          : Array.isArray(plugin) && plugin[0] === './plugins/withAndroidTv'
+            ? [(plugin[1] as { banner: string }).banner]
+            : [],
       ),
     ].filter((file): file is string => file !== undefined);
     expect(named.map((file) => file.replace(/^\.\//, '')).sort()).toEqual(
@@ -110,9 +120,11 @@ describe('the app icons', () => {
         'assets/android-icon-monochrome.png',
         'assets/favicon.png',
         'assets/notification-icon.png',
+        TV_BANNER.file,
       ].sort(),
     );
-    for (const file of named) expect(APP_ICONS.map((icon) => icon.file)).toContain(file.slice(2));
+    const rendered = [...APP_ICONS.map((icon) => icon.file), TV_BANNER.file];
+    for (const file of named) expect(rendered).toContain(file.slice(2));
     const background = parseSvg(readFileSync(join(root, MARK_SVG), 'utf8')).shapes.find(
       (shape) => shape.layer === 'background',
     );
@@ -131,5 +143,46 @@ describe('the app icons', () => {
       const icon = byFile(`public${src}`);
       expect(`${icon.size}x${icon.size}`).toBe(sizes);
     }
+  });
+});
+
+describe('the TV banner', () => {
+  const banner = renderTvBanner();
+  const hex = (rgba: number[]) =>
+    `#${rgba
+      .slice(0, 3)
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')}`.toUpperCase();
+  // A point of the mark's 108-unit canvas, where it lands on the banner.
+  const markAt = (x: number, y: number) =>
+    hex(
+      rgbaAt(
+        banner,
+        BANNER_MARK_PLACE.x + x * BANNER_MARK_PLACE.scale,
+        BANNER_MARK_PLACE.y + y * BANNER_MARK_PLACE.scale,
+      ),
+    );
+
+  it('is committed as rendered, at the 320 × 180 pixels the TV launcher asks for', () => {
+    const committed = readPng(readFileSync(join(root, TV_BANNER.file)));
+    expect([committed.width, committed.height]).toEqual([320, 180]);
+    expect(committed.rows.equals(Buffer.from(filteredRows(banner)))).toBe(true);
+  });
+
+  it('shows the mark from its own source beside the name, opaque on the brand background', () => {
+    // The screen's frame, its picture area, the ball, the live dot.
+    expect([markAt(29, 50), markAt(36, 50), markAt(54, 44), markAt(70.5, 41.5)]).toEqual([
+      '#FFFFFF',
+      BRAND_BACKGROUND.toUpperCase(),
+      '#FFFFFF',
+      '#F44336',
+    ]);
+    // The Z's top bar and the O's counter of the name; the corners are background.
+    expect([hex(rgbaAt(banner, 130, 57)), hex(rgbaAt(banner, 161, 70))]).toEqual([
+      '#FFFFFF',
+      BRAND_BACKGROUND.toUpperCase(),
+    ]);
+    expect(hex(rgbaAt(banner, 0, 0))).toBe(BRAND_BACKGROUND.toUpperCase());
+    for (let i = 3; i < banner.pixels.length; i += 4) expect(banner.pixels[i]).toBe(255);
   });
 });

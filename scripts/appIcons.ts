@@ -2,16 +2,18 @@
  * Every picture of the app's own face, each rendered from the one brand mark
  * (assets/brand/zomara-tv-mark.svg) by scripts/generate-app-icons.ts: the launcher icon and the
  * adaptive icon's layers (the prebuild makes Android's mipmaps from them), the status-bar
- * silhouette for notifications, the splash logo at each screen density, and the web's favicon and
- * manifest icons.
+ * silhouette for notifications, the splash logo at each screen density, the web's favicon and
+ * manifest icons, and the Android TV launcher's banner (the mark beside the name).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { RgbaImage } from './pickerImages';
-import { parseSvg, renderSvg, type Region, type RenderOptions } from './svgRaster';
+import { parseSvg, renderSvg, type Region, type RenderOptions, type SvgArt } from './svgRaster';
 
 export const MARK_SVG = 'assets/brand/zomara-tv-mark.svg';
+/** The banner's background and name, in the banner's own 320 × 180 units. */
+export const BANNER_SVG = 'assets/brand/zomara-tv-banner.svg';
 
 /** The whole 108-unit adaptive canvas: the launcher's mask and safe zone are drawn for it. */
 const ADAPTIVE: Region = { x: 0, y: 0, size: 108 };
@@ -67,4 +69,50 @@ export const APP_ICONS: readonly AppIcon[] = [
 /** The icon the mark's committed source gives. */
 export function renderAppIcon(icon: AppIcon, root: string = join(__dirname, '..')): RgbaImage {
   return renderSvg(parseSvg(readFileSync(join(root, MARK_SVG), 'utf8')), icon);
+}
+
+/**
+ * The TV banner: 320 × 180 pixels, the size Android TV's launcher asks of an xhdpi banner (the
+ * prebuild puts it in drawable-xhdpi; other densities scale it).
+ */
+export const TV_BANNER = { file: 'assets/tv-banner.png', width: 320, height: 180 } as const;
+
+/** Where the mark's 108-unit canvas sits on the banner: left of the name, centred in height. */
+export const BANNER_MARK_PLACE = { x: -18, y: 8.625, scale: 1.5 } as const;
+
+/** The art's shapes of one layer, moved and scaled into another canvas's units. */
+export function placedShapes(
+  art: SvgArt,
+  layer: string,
+  place: { x: number; y: number; scale: number },
+): SvgArt['shapes'] {
+  return art.shapes
+    .filter((shape) => shape.layer === layer)
+    .map((shape) => ({
+      ...shape,
+      outlines: shape.outlines.map((outline) =>
+        outline.map(([x, y]) => [place.x + x * place.scale, place.y + y * place.scale] as const),
+      ),
+    }));
+}
+
+/** The banner from its committed source and the mark's: background, mark, name. */
+export function renderTvBanner(root: string = join(__dirname, '..')): RgbaImage {
+  const banner = parseSvg(readFileSync(join(root, BANNER_SVG), 'utf8'));
+  const mark = parseSvg(readFileSync(join(root, MARK_SVG), 'utf8'));
+  const layer = (name: string) => banner.shapes.filter((shape) => shape.layer === name);
+  const art: SvgArt = {
+    viewBox: banner.viewBox,
+    shapes: [
+      ...layer('background'),
+      ...placedShapes(mark, 'mark', BANNER_MARK_PLACE),
+      ...layer('name'),
+    ].map((shape) => ({ ...shape, layer: 'banner' })),
+  };
+  return renderSvg(art, {
+    size: TV_BANNER.width,
+    height: TV_BANNER.height,
+    region: { x: 0, y: 0, size: banner.viewBox.width },
+    layers: ['banner'],
+  });
 }

@@ -150,7 +150,7 @@ try {
     process.exitCode = 1;
   } else {
     console.log(
-      'Android prebuild: manifest, picture-in-picture set-up, push channel and icon, launcher icons and splash, Firebase values and network security config as the app needs them',
+      'Android prebuild: manifest, picture-in-picture set-up, push channel and icon, launcher icons and splash, TV launcher entry and banner, Firebase values and network security config as the app needs them',
     );
   }
 } finally {

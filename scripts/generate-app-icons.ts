@@ -8,7 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { APP_ICONS, renderAppIcon } from './appIcons';
+import { APP_ICONS, renderAppIcon, renderTvBanner, TV_BANNER } from './appIcons';
 import { encodePng } from './pickerImages';
 
 for (const icon of APP_ICONS) {
@@ -18,3 +18,8 @@ for (const icon of APP_ICONS) {
   writeFileSync(file, bytes);
   console.log(`${icon.file}: ${icon.size} px, ${bytes.length} bytes`);
 }
+const banner = encodePng(renderTvBanner());
+writeFileSync(join(__dirname, '..', TV_BANNER.file), banner);
+console.log(
+  `${TV_BANNER.file}: ${TV_BANNER.width} × ${TV_BANNER.height} px, ${banner.length} bytes`,
+);

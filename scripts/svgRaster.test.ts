@@ -74,6 +74,22 @@ describe('the mark renderer', () => {
     );
   });
 
+  it('draws a wide image at the scale of its width', () => {
+    const art = parseSvg(svg('<rect x="0" y="2.5" width="10" height="7.5" fill="#FFFFFF" />'));
+    const image = renderSvg(art, {
+      size: 20,
+      height: 10,
+      region: { x: 0, y: 0, size: 10 },
+      layers: ['art'],
+    });
+    expect([image.width, image.height, image.pixels.length]).toEqual([20, 10, 20 * 10 * 4]);
+    const alphaAt = (x: number, y: number) => image.pixels[(y * 20 + x) * 4 + 3];
+    // Two pixels a unit across and down: the 10 pixels down show the canvas's top 5 units.
+    expect([alphaAt(0, 0), alphaAt(19, 4), alphaAt(0, 5), alphaAt(19, 9)]).toEqual([
+      0, 0, 255, 255,
+    ]);
+  });
+
   it.each([
     ['a transform', '<rect width="2" height="2" fill="#FFFFFF" transform="rotate(45)" />'],
     ['a stroke', '<rect width="2" height="2" fill="#FFFFFF" stroke="#000000" />'],

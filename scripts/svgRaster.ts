@@ -31,8 +31,10 @@ export interface Region {
 }
 
 export interface RenderOptions {
-  /** Pixels across (and down) of the square image. */
+  /** Pixels across the image: the region's side is drawn across them. */
   size: number;
+  /** Pixels down, at the same scale; a square image without it. */
+  height?: number;
   region: Region;
   layers: readonly string[];
   /** Every shape in this colour: a silhouette keeps only the outline's coverage. */
@@ -238,7 +240,7 @@ const SUBROWS = 16;
  * Each pixel's share (0 to 1) inside the shape, by scanlines of exact horizontal spans. Written
  * with flat arrays and index loops: this runs some millions of times per icon.
  */
-function coverage(shape: SvgShape, size: number, region: Region): Float64Array {
+function coverage(shape: SvgShape, size: number, height: number, region: Region): Float64Array {
   const scale = size / region.size;
   const flat: number[] = [];
   for (const outline of shape.outlines) {
@@ -256,10 +258,10 @@ function coverage(shape: SvgShape, size: number, region: Region): Float64Array {
   }
   const edges = Float64Array.from(flat);
   const count = edges.length / 4;
-  const cells = new Float64Array(size * size);
+  const cells = new Float64Array(size * height);
   const xs = new Float64Array(count);
   const directions = new Int8Array(count);
-  for (let row = 0; row < size; row += 1) {
+  for (let row = 0; row < height; row += 1) {
     for (let sub = 0; sub < SUBROWS; sub += 1) {
       const y = row + (sub + 0.5) / SUBROWS;
       let found = 0;
@@ -307,15 +309,16 @@ function addSpan(cells: Float64Array, rowStart: number, size: number, from: numb
   cells[rowStart + last]! += (x1 - last) * weight;
 }
 
-/** The chosen layers of the art over a transparent square, painted in document order. */
+/** The chosen layers of the art over a transparent image, painted in document order. */
 export function renderSvg(art: SvgArt, options: RenderOptions): RgbaImage {
   const { size, region } = options;
+  const height = options.height ?? size;
   // Premultiplied colour and alpha per pixel, composited source-over.
-  const paint = new Float64Array(size * size * 4);
+  const paint = new Float64Array(size * height * 4);
   for (const shape of art.shapes) {
     if (!options.layers.includes(shape.layer)) continue;
     const [r, g, b] = options.colour ?? shape.rgb;
-    const cells = coverage(shape, size, region);
+    const cells = coverage(shape, size, height, region);
     for (let i = 0; i < cells.length; i += 1) {
       const alpha = Math.min(1, cells[i]!);
       if (alpha === 0) continue;
@@ -327,8 +330,8 @@ export function renderSvg(art: SvgArt, options: RenderOptions): RgbaImage {
       paint[at + 3] = alpha + paint[at + 3]! * keep;
     }
   }
-  const pixels = new Uint8Array(size * size * 4);
-  for (let i = 0; i < size * size; i += 1) {
+  const pixels = new Uint8Array(size * height * 4);
+  for (let i = 0; i < size * height; i += 1) {
     const alpha = paint[i * 4 + 3]!;
     if (alpha === 0) continue;
     for (let channel = 0; channel < 3; channel += 1) {
@@ -336,5 +339,5 @@ export function renderSvg(art: SvgArt, options: RenderOptions): RgbaImage {
     }
     pixels[i * 4 + 3] = Math.round(alpha * 255);
   }
-  return { width: size, height: size, pixels };
+  return { width: size, height, pixels };
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeStoreProvider } from '../appearance/ThemeStoreContext';
+import { TvLayoutProvider } from '../ui/tv/TvLayoutProvider';
 import { MyApp } from './MyApp';
 
 /** Whether start-up has handed the root over: once per process, like start-up itself. */
@@ -35,13 +36,15 @@ export function createAppHost(onMount: () => void): ComponentType {
     return (
       <View style={styles.fill}>
         <SafeAreaProvider>
-          {shown ? (
-            <ThemeStoreProvider>
-              <MyApp />
-            </ThemeStoreProvider>
-          ) : (
-            <View style={[styles.fill, styles.starting]} testID="starting" />
-          )}
+          <TvLayoutProvider>
+            {shown ? (
+              <ThemeStoreProvider>
+                <MyApp />
+              </ThemeStoreProvider>
+            ) : (
+              <View style={[styles.fill, styles.starting]} testID="starting" />
+            )}
+          </TvLayoutProvider>
         </SafeAreaProvider>
       </View>
     );

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { argbToCss } from '../appearance/colors';
+import { useReadableFontSize } from '../ui/tv/TvLayoutProvider';
 import { noticeText, type SavedNotice } from './savedNotice';
 
 interface SavedContentNoticeProps {
@@ -20,13 +21,14 @@ export function SavedContentNotice({
   textColor,
 }: SavedContentNoticeProps) {
   const color = argbToCss(textColor);
+  const fontSize = useReadableFontSize(13);
   return (
     <View
       testID="saved-content-notice"
       style={[styles.line, { backgroundColor: argbToCss(backgroundColor) }]}
       accessibilityRole="alert"
     >
-      <Text style={[styles.text, { color }]} numberOfLines={2}>
+      <Text style={[styles.text, { color, fontSize }]} numberOfLines={2}>
         {noticeText(notice)}
       </Text>
       <IconButton

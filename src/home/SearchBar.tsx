@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argbToCss, type Argb } from '../appearance/colors';
+import { BESIDE_BARS, useSafeAreaPadding } from '../ui/safeAreaPadding';
 import { firstStrongDirection } from '../ui/textDirection';
 
 interface SearchBarProps {
@@ -35,6 +35,7 @@ export function SearchBar({
   textColor,
 }: SearchBarProps) {
   const ink = argbToCss(textColor);
+  const outer = useSafeAreaPadding(styles.outer, BESIDE_BARS);
   // The field draws no focus ring of its own: the pill around it shows the focus instead.
   const [focused, setFocused] = useState(false);
   // The icons are made again only when their colour changes, not at every keystroke.
@@ -65,7 +66,7 @@ export function SearchBar({
     [ink, onClose],
   );
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.outer}>
+    <View style={outer}>
       <View
         testID="search-bar"
         style={[
@@ -101,7 +102,7 @@ export function SearchBar({
         />
         {closeButton}
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PLAYER_NAMES, qualityPillName, sizeButtonName } from './controlNames';
 import { formatDuration } from './durationFormat';
+import { useReadableFontSize, useTvLayout } from '../ui/tv/TvLayoutProvider';
 import { ProgressStrip } from './ProgressStrip';
 import { usePlayerFlag, usePlayerValue } from './usePlayerReport';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
@@ -55,8 +56,14 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
   const kind = usePlayerValue(player, streamKind);
   const showQuality = snapshot.isApiUrl && snapshot.apiQualities.length >= 2;
   const strip = { player, accentColor, bufferedColor };
+  const liveSize = useReadableFontSize(12);
+  const pillSize = useReadableFontSize(12);
+  const sizeLabelSize = useReadableFontSize(10);
+  // On a TV the controls keep clear of the edges its overscan may cut; the shade still reaches them.
+  const { overscan } = useTvLayout();
+  const edges = { paddingBottom: 10 + overscan.vertical, paddingHorizontal: overscan.horizontal };
   return (
-    <View style={styles.outer} testID="bottom-bar">
+    <View style={[styles.outer, edges]} testID="bottom-bar">
       <View style={styles.gradient} pointerEvents="none">
         {[0.0, 0.1, 0.2, 0.3, 0.4].map((alpha) => (
           <View key={alpha} style={[styles.band, { backgroundColor: `rgba(0,0,0,${alpha})` }]} />
@@ -67,7 +74,7 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
           <>
             <View style={styles.liveBadge} testID="live-badge">
               <MaterialIcons name="sensors" size={15} color="#E50914" aria-hidden />
-              <Text style={styles.liveText}>LIVE</Text>
+              <Text style={[styles.liveText, { fontSize: liveSize }]}>LIVE</Text>
             </View>
             <ProgressStrip {...strip} onTap={() => state.toggleFromLiveStrip()} />
           </>
@@ -96,21 +103,25 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
             testID="quality-pill"
           >
             <MaterialIcons name="settings" size={16} color="#FFFFFF" aria-hidden />
-            <Text style={styles.qualityText}>{qualityLabel(snapshot)}</Text>
+            <Text style={[styles.qualityText, { fontSize: pillSize }]}>
+              {qualityLabel(snapshot)}
+            </Text>
           </Pressable>
         ) : null}
-        <Pressable
-          disabled={!initialized}
-          onPress={() => void state.enterPictureInPicture()}
-          role="button"
-          aria-label={PLAYER_NAMES.pictureInPicture}
-          aria-disabled={!initialized}
-          hitSlop={ICON_SLOP}
-          testID="pip-button"
-          style={!initialized && styles.disabled}
-        >
-          <MaterialIcons name="picture-in-picture-alt" size={24} color="#FFFFFF" aria-hidden />
-        </Pressable>
+        {state.pictureInPictureSupported ? (
+          <Pressable
+            disabled={!initialized}
+            onPress={() => void state.enterPictureInPicture()}
+            role="button"
+            aria-label={PLAYER_NAMES.pictureInPicture}
+            aria-disabled={!initialized}
+            hitSlop={ICON_SLOP}
+            testID="pip-button"
+            style={!initialized && styles.disabled}
+          >
+            <MaterialIcons name="picture-in-picture-alt" size={24} color="#FFFFFF" aria-hidden />
+          </Pressable>
+        ) : null}
         <View style={styles.gap} />
         <Pressable
           role="button"
@@ -126,7 +137,9 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
             aria-hidden
             tintColor="#FFFFFF"
           />
-          <Text style={styles.sizeText}>{getSizeName(snapshot.currentVideoSize)}</Text>
+          <Text style={[styles.sizeText, { fontSize: sizeLabelSize }]}>
+            {getSizeName(snapshot.currentVideoSize)}
+          </Text>
         </Pressable>
       </View>
     </View>

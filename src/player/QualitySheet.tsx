@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../appearance/colors';
 import { modalLayerProps, useModalLayer } from '../ui/modal/useModalLayer';
+import { useSafeAreaPadding } from '../ui/safeAreaPadding';
 import { entryText } from './streamLinks';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
 
@@ -18,6 +18,9 @@ interface Props {
 const SHEET_TITLE = 'Select Quality';
 
 /** The modal sheet of qualities of the current resolver link. */
+/** The sheet stands on the bottom edge: it keeps clear of the bars (and a TV's overscan) there. */
+const SHEET_EDGES = ['bottom', 'left', 'right'] as const;
+
 export function QualitySheet({ state, snapshot, accentColor }: Props) {
   const open = snapshot.qualitySheetOpen;
   const layerRef = useModalLayer(open, {
@@ -32,6 +35,7 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
     });
     return () => subscription.remove();
   }, [open, state]);
+  const inner = useSafeAreaPadding(styles.inner, SHEET_EDGES);
 
   if (!open) return null;
   const accent = argbToCss(accentColor);
@@ -54,7 +58,7 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
           testID="quality-sheet"
           {...modalLayerProps(SHEET_TITLE)}
         >
-          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.inner}>
+          <View style={inner}>
             <Text style={styles.title} role="heading">
               {SHEET_TITLE}
             </Text>
@@ -81,7 +85,7 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
                 );
               })}
             </View>
-          </SafeAreaView>
+          </View>
         </View>
       </View>
     </Portal>

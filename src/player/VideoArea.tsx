@@ -9,6 +9,7 @@ import { usePlayerFlag } from './usePlayerReport';
 import type { VideoPlayerSnapshot } from './VideoPlayerScreenState';
 import { fitBox, VideoSize } from './videoSize';
 import { LOADING_NAME } from '../ui/spokenNames';
+import { useReadableFontSize } from '../ui/tv/TvLayoutProvider';
 
 interface Props {
   snapshot: VideoPlayerSnapshot;
@@ -24,6 +25,7 @@ export function VideoArea({ snapshot, accentColor, onRetry }: Props) {
   const window = useWindowDimensions();
   const area = measured.width > 0 && measured.height > 0 ? measured : window;
   const initialized = usePlayerFlag(snapshot.player, 'initialized');
+  const quietSize = useReadableFontSize(12);
   const { errorPanel, picture, spinner } = playerAreaContent(snapshot, initialized);
   // "Full" is the screen's own ratio, taken from the area as it is now: a window that turns (a
   // large screen may rotate whatever the player asked for) is filled again without a new layer.
@@ -50,7 +52,9 @@ export function VideoArea({ snapshot, accentColor, onRetry }: Props) {
             aria-label={LOADING_NAME}
             testID="player-spinner"
           />
-          {snapshot.reconnecting ? <Text style={styles.quietLine}>Reconnecting…</Text> : null}
+          {snapshot.reconnecting ? (
+            <Text style={[styles.quietLine, { fontSize: quietSize }]}>Reconnecting…</Text>
+          ) : null}
         </View>
       ) : null}
     </>

@@ -40,6 +40,8 @@ export class VideoPlayerScreenState {
   private readonly session: PlaybackSession;
   private readonly pip: PictureInPictureController;
   private readonly view: PlayerOverlayState;
+  /** The device has picture-in-picture windows: without them the control is not shown. */
+  readonly pictureInPictureSupported: boolean;
 
   constructor(
     args: VideoPlayerArguments,
@@ -76,6 +78,7 @@ export class VideoPlayerScreenState {
       entered: () => this.session.recovery.conditions.setAppPaused(false),
       pauseAfterRequest: () => this.onLifecycle('paused'),
     });
+    this.pictureInPictureSupported = services.pictureInPicture.isSupported();
     this.snapshot = this.makeSnapshot();
   }
 

@@ -31,8 +31,8 @@ const links = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function renderPlayer() {
-  const h = playerHarness(links);
+async function renderPlayer(pipSupported = true) {
+  const h = playerHarness(links, API, { pipSupported });
   h.answerJson(API, { '480': 'https://cdn.test/480.m3u8', '720': 'https://cdn.test/720.m3u8' });
   const args = { ...DEFAULT_PLAYER_ARGUMENTS, initialUrl: API, streamLinks: links };
   const view = await renderThemed(<VideoPlayerView args={args} services={h.services} />);
@@ -54,6 +54,14 @@ it('shows the spinner, 00:00 and a disabled PiP button before the player opens',
   expect(screen.getByTestId('position-text')).toHaveTextContent('00:00');
   expect(screen.queryByTestId('progress-seekable')).toBeNull();
   expect(screen.getByTestId('pip-button')).toBeDisabled();
+});
+
+it('shows no picture-in-picture control where the device has no such window', async () => {
+  const { h } = await renderPlayer(false);
+  await openPlayer(h, 60_000);
+  expect(screen.getByTestId('size-button')).toBeTruthy();
+  expect(screen.queryByTestId('pip-button')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Picture-in-Picture' })).toBeNull();
 });
 
 it('shows the picture, chips, quality pill and size label once open, and switches quality', async () => {

@@ -6,6 +6,12 @@ type Report = { isInPipMode: boolean; activityInPipMode?: boolean; activityLifec
 
 const listeners: ((report: Report) => void)[] = [];
 
+// The native module as the app's expo-pip patch makes it: a device with or without the feature.
+const mockNative: { isPictureInPictureSupported?: () => boolean } = {
+  isPictureInPictureSupported: () => true,
+};
+jest.mock('expo', () => ({ requireOptionalNativeModule: () => mockNative }));
+
 jest.mock('expo-pip', () => ({
   __esModule: true,
   default: {
@@ -61,6 +67,46 @@ describe('picture-in-picture on Android (expo-pip)', () => {
     });
     report({ isInPipMode: true });
     await expect(answer).resolves.toBe(true);
+    handle.dispose();
+  });
+});
+
+describe('whether the device has picture-in-picture windows', () => {
+  /** A fresh copy of the module (it reads the feature once) and of the library it drives. */
+  function freshPictureInPicture() {
+    let fresh: { pictureInPicture: typeof pictureInPicture; library: typeof ExpoPip } | undefined;
+    jest.isolateModules(() => {
+      fresh = {
+        pictureInPicture: jest.requireActual<typeof import('./index')>('./index').pictureInPicture,
+        library: jest.requireMock<{ default: typeof ExpoPip }>('expo-pip').default,
+      };
+    });
+    return fresh!;
+  }
+  afterEach(() => {
+    mockNative.isPictureInPictureSupported = () => true;
+  });
+
+  it.each([
+    ['reports the feature', () => true, true],
+    ['reports no feature (most TVs)', () => false, false],
+    ['has no such check (a build without the patch)', undefined, false],
+  ])('a native side that %s', (_, check, expected) => {
+    mockNative.isPictureInPictureSupported = check;
+    expect(freshPictureInPicture().pictureInPicture.isSupported()).toBe(expected);
+  });
+
+  it('refuses a request at once, asking nothing, where there is no feature', async () => {
+    mockNative.isPictureInPictureSupported = () => false;
+    const { pictureInPicture: fresh, library } = freshPictureInPicture();
+    const handle = fresh.createHandle({
+      onEntered: jest.fn(),
+      onClosed: jest.fn(),
+      onRestored: jest.fn(),
+    });
+    jest.mocked(library.enterPipMode).mockClear();
+    await expect(handle.enter({ numerator: 16, denominator: 9 })).resolves.toBe(false);
+    expect(library.enterPipMode).not.toHaveBeenCalled();
     handle.dispose();
   });
 });

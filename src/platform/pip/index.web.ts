@@ -6,6 +6,7 @@ import type { PictureInPicture } from './types';
  * window itself, so the requested ratio is not used; leaving it is reported as "restored".
  */
 export const pictureInPicture: PictureInPicture = {
+  isSupported: () => typeof document !== 'undefined' && document.pictureInPictureEnabled === true,
   createHandle(events) {
     const entered = () => events.onEntered();
     const left = () => events.onRestored();

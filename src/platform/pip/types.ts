@@ -18,5 +18,10 @@ export interface PictureInPictureHandle {
 }
 
 export interface PictureInPicture {
+  /**
+   * The device has picture-in-picture windows at all; most TVs have none, and a request there
+   * can only fail. It does not change while the app runs.
+   */
+  isSupported(): boolean;
   createHandle(events: PictureInPictureEvents): PictureInPictureHandle;
 }

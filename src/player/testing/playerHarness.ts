@@ -19,7 +19,7 @@ type FetchAnswer = { status: number; body: string } | Error | 'hang';
 export function playerHarness(
   links: LinkEntry[],
   initialUrl = links[0]?.url ?? '',
-  overrides: Partial<VideoPlayerArguments> = {},
+  overrides: Partial<VideoPlayerArguments> & { pipSupported?: boolean } = {},
 ) {
   const videoPlayers = new FakeVideoPlayerFactory();
   const networkListeners = new Set<(kinds: readonly ConnectionKind[]) => void>();
@@ -31,6 +31,7 @@ export function playerHarness(
   const answers = new Map<string, FetchAnswer>();
   const fetched: string[] = [];
   let pipAnswer: () => Promise<boolean> = async () => true;
+  const { pipSupported = true, ...argumentOverrides } = overrides;
 
   const services: PlayerServices = {
     videoPlayers,
@@ -47,6 +48,7 @@ export function playerHarness(
       },
     },
     pictureInPicture: {
+      isSupported: () => pipSupported,
       createHandle(events) {
         pipEvents.push(events);
         return {
@@ -84,7 +86,7 @@ export function playerHarness(
   };
 
   const state = new VideoPlayerScreenState(
-    { ...DEFAULT_PLAYER_ARGUMENTS, initialUrl, streamLinks: links, ...overrides },
+    { ...DEFAULT_PLAYER_ARGUMENTS, initialUrl, streamLinks: links, ...argumentOverrides },
     services,
   );
 

@@ -9,6 +9,7 @@ import type { Match } from '../../content/match';
 import { AdAwarePressable } from '../shared/AdAwarePressable';
 import { CardSurface } from '../shared/CardSurface';
 import { CARD_TEXT_LIMIT, clipText } from '../../content/clipText';
+import { useReadableFontSize } from '../../ui/tv/TvLayoutProvider';
 import { useOpenFirstLink } from '../shared/openFirstLink';
 import type { OpenVideo } from '../types';
 import { formatKickOff, type MatchState, type TimeOfDay } from './matchSchedule';
@@ -77,12 +78,13 @@ interface MatchFaceProps {
 // face, so the face is drawn again only when the match or its badge changes (or the theme).
 const MatchFace = memo(function MatchFace({ match, state, badge }: MatchFaceProps) {
   const theme = useAppTheme();
+  const badgeSize = useReadableFontSize(13);
   return (
     <CardSurface style={styles.card}>
       <View style={styles.teams}>
         <Team name={match.teamA} logo={matchLogoUrl(match.logoAUrl)} color={theme.bodyTextColor} />
         <View style={[styles.badge, { backgroundColor: BADGE_COLORS[state] }]}>
-          <Text style={styles.badgeText} testID="match-badge">
+          <Text style={[styles.badgeText, { fontSize: badgeSize }]} testID="match-badge">
             {badge}
           </Text>
         </View>
@@ -113,10 +115,11 @@ function Team({ name, logo, color }: { name: string; logo: string; color: number
 type IconName = 'microphone' | 'television' | 'trophy';
 
 function Detail({ icon, text, size }: { icon: IconName; text: string; size: number }) {
+  const fontSize = useReadableFontSize(size);
   return (
     <View style={styles.detail}>
       <MaterialCommunityIcons name={icon} size={18} color="grey" />
-      <Text style={[styles.detailText, { fontSize: size }]} numberOfLines={1}>
+      <Text style={[styles.detailText, { fontSize }]} numberOfLines={1}>
         {clipText(text, CARD_TEXT_LIMIT)}
       </Text>
     </View>
