@@ -1,7 +1,8 @@
 # Sourced by the project's commands (start.sh, test.sh) before they do anything else:
 #   - runs them under Node >= 22.13, fetching Node 24 from the npm registry into .cache/node
 #     when the machine's Node is older, and re-running the command under it;
-#   - installs the npm packages when node_modules is missing or older than package-lock.json.
+#   - installs the npm packages when node_modules is missing or older than package-lock.json or
+#     the patches.
 # Usage: source scripts/bootstrap.sh "$0" "$@"
 
 set -euo pipefail
@@ -46,7 +47,8 @@ if ! node_is_recent; then
 fi
 
 lock_stamp="node_modules/.package-lock-hash"
-lock_hash="$(sha256sum package-lock.json | cut -d' ' -f1)"
+# The patches are applied at install time, so a changed patch calls for a new install too.
+lock_hash="$(cat package-lock.json patches/* 2>/dev/null | sha256sum | cut -d' ' -f1)"
 if [ ! -d node_modules ] || [ "$(cat "$lock_stamp" 2>/dev/null || true)" != "$lock_hash" ]; then
   echo "Installing the npm packages (node_modules is missing or stale) ..."
   npm ci --no-audit --no-fund --loglevel=error
