@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PLAYER_NAMES, qualityPillName, sizeButtonName } from './controlNames';
+import { reachability } from './controlReach';
 import { formatDuration } from './durationFormat';
 import type { FocusZones } from './focusZones';
 import { ProgressStrip } from './ProgressStrip';
@@ -68,7 +69,7 @@ function BottomBarContent({
     reachable,
     zoneProps: zones.props('progress'),
   };
-  const focus = { focusable: reachable, accessible: reachable };
+  const focus = reachability(reachable);
   return (
     <View style={styles.outer} pointerEvents={reachable ? 'auto' : 'none'} testID="bottom-bar">
       <View style={styles.gradient} pointerEvents="none">

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '../appearance/colors';
 import { BottomBar } from './BottomBar';
 import { PLAYER_NAMES } from './controlNames';
+import { reachability } from './controlReach';
 import type { FocusZones } from './focusZones';
 import { overlayCentre } from './playerArea';
 import { StreamSelector } from './StreamSelector';
@@ -87,8 +88,7 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor, zon
         ) : centre === 'play-pause' ? (
           <Pressable
             onPress={() => state.togglePlayPause()}
-            focusable={reachable}
-            accessible={reachable}
+            {...reachability(reachable)}
             role="button"
             aria-label={playing ? PLAYER_NAMES.pause : PLAYER_NAMES.play}
             testID="play-pause"

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../appearance/colors';
 import { PLAYER_NAMES } from './controlNames';
+import { reachability } from './controlReach';
 import { chooseWithSpace } from './radioKeys';
 import { entryText } from './streamLinks';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
@@ -46,8 +47,7 @@ export function StreamSelector({ state, snapshot, accentColor, reachable }: Prop
               aria-disabled={!hasUrl}
               hitSlop={CHIP_SLOP}
               disabled={!hasUrl}
-              focusable={reachable}
-              accessible={reachable}
+              {...reachability(reachable && hasUrl)}
               onPress={() => void state.changeStream(index)}
               onKeyDown={hasUrl ? chooseWithSpace(() => void state.changeStream(index)) : undefined}
               style={[

@@ -13,8 +13,11 @@ function isElement(node: unknown): node is HTMLElement {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 }
 
+/** The tab stops inside `container`, itself first when it is one. */
 function tabbable(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+  const inside = Array.from(container.querySelectorAll<HTMLElement>(TABBABLE));
+  const all = container.matches(TABBABLE) ? [container, ...inside] : inside;
+  return all.filter(
     (element) => !element.closest('[inert]') && element.getAttribute('aria-disabled') !== 'true',
   );
 }
