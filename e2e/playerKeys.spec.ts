@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAdvancing, origin, playerPath, video } from './playerPage';
+import { auditScreen } from './support/accessibility';
 
 // The player driven by keys alone, on a phone held upright and on a television-sized window:
 // the arrows, Enter, Space and Escape (a remote's D-pad, OK and Back), then Tab alone, then the
@@ -160,6 +161,15 @@ for (const size of WINDOWS) {
       await expectFocusOn(page, 'size-button');
       await page.keyboard.press('Shift+Tab');
       await expectFocusOn(page, 'pip-button');
+
+      // Hidden again, the overlay leaves one control: the picture, named for what it does, and
+      // the focus is back on it.
+      await expect.poll(() => overlayShown(page), { timeout: 10_000 }).toBe(false);
+      await expectFocusOn(page, 'player-tap-surface');
+      const controls = await auditScreen(page, 'player with its overlay hidden');
+      expect(controls.map((control) => [control.role, control.name])).toEqual([
+        ['button', 'إظهار عناصر التحكم'],
+      ]);
     });
   });
 }
