@@ -37,6 +37,13 @@ async function overlayShown(page: Page): Promise<boolean> {
   return (await page.getByTestId('player-overlay').getAttribute('aria-hidden')) !== 'true';
 }
 
+/** The overlay as the eye sees it: faded in or out. */
+async function overlayOpacity(page: Page): Promise<number> {
+  return page
+    .getByTestId('player-overlay')
+    .evaluate((element) => Number(getComputedStyle(element).opacity));
+}
+
 /** The media session's action handlers the page set, kept where the journey can call them. */
 async function recordMediaSession(page: Page) {
   await page.addInitScript(() => {
@@ -177,9 +184,7 @@ for (const size of WINDOWS) {
 test.describe('the player by media keys and taps', () => {
   test.use({ viewport: { width: 960, height: 540 } });
 
-  test('play, pause and seek from the media session; a tap on the hidden overlay only shows it', async ({
-    page,
-  }) => {
+  test('play, pause and seek from the media session', async ({ page }) => {
     await recordMediaSession(page);
     await openPlayer(page);
     expect(await mediaAction(page, 'pause')).toBe(true);
@@ -191,18 +196,22 @@ test.describe('the player by media keys and taps', () => {
     await expect.poll(async () => (await video(page)).time).toBeGreaterThan(before + 8);
     expect(await mediaAction(page, 'seekbackward')).toBe(true);
     await expect.poll(async () => (await video(page)).time).toBeLessThan(before + 8);
+  });
 
-    // A tap where play/pause sits, on the hidden overlay: the overlay comes up, the video plays on.
-    await expect.poll(() => overlayShown(page), { timeout: 10_000 }).toBe(false);
+  test('a tap on the hidden overlay only shows it, where play/pause sits too', async ({ page }) => {
+    await openPlayer(page);
+    await expect.poll(() => overlayOpacity(page), { timeout: 10_000 }).toBe(0);
     const centre = await page.getByTestId('play-pause').boundingBox();
     expect(centre).not.toBeNull();
     if (!centre) return;
     await page.mouse.click(centre.x + centre.width / 2, centre.y + centre.height / 2);
-    await expect.poll(() => overlayShown(page)).toBe(true);
+    await expect.poll(() => overlayOpacity(page)).toBe(1);
     await page.waitForTimeout(500);
     expect(await paused(page)).toBe(false);
+  });
 
-    // The picture-in-picture button's own area is a fingertip's, on the web too.
+  test('the picture-in-picture button has a fingertip’s area on the web too', async ({ page }) => {
+    await openPlayer(page);
     const pip = await page.getByTestId('pip-button').boundingBox();
     expect(pip?.width).toBeGreaterThanOrEqual(48);
     expect(pip?.height).toBeGreaterThanOrEqual(48);
