@@ -173,6 +173,9 @@ for (const size of WINDOWS) {
       // the focus is back on it.
       await expect.poll(() => overlayShown(page), { timeout: 10_000 }).toBe(false);
       await expectFocusOn(page, 'player-tap-surface');
+      // Parking the focus does not bring the overlay back.
+      await page.waitForTimeout(1000);
+      expect(await overlayOpacity(page)).toBe(0);
       const controls = await auditScreen(page, 'player with its overlay hidden');
       expect(controls.map((control) => [control.role, control.name])).toEqual([
         ['button', 'إظهار عناصر التحكم'],

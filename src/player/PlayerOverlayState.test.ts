@@ -59,6 +59,9 @@ describe('keys of the keyboard and the remote', () => {
     expect(h.snap.controlsVisible).toBe(true);
     await settle(1);
     expect(h.snap.controlsVisible).toBe(false);
+    // The focus parked on the picture as the overlay hides leaves it hidden.
+    h.state.focusMoved('picture');
+    expect(h.snap.controlsVisible).toBe(false);
   });
 
   it('shows a hidden overlay on OK without acting, and leaves on back', async () => {

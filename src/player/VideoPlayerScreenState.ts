@@ -276,10 +276,14 @@ export class VideoPlayerScreenState {
     return this.focusedZone;
   }
 
-  /** The focus moved to `zone`: the viewer is at the controls, so they stay up. */
+  /**
+   * The focus moved to `zone`. On a control the viewer is at the controls, so they stay up; the
+   * picture is where the focus is parked when they hide, which must not bring them back.
+   */
   focusMoved(zone: PlayerZone): void {
     this.focusedZone = zone;
-    if (this.mounted && !this.view.qualitySheetOpen) this.overlay.showForAWhile();
+    if (zone === 'picture' || !this.mounted || this.view.qualitySheetOpen) return;
+    this.overlay.showForAWhile();
   }
 
   touchDown(x: number, width: number): void {
