@@ -235,6 +235,10 @@ describe('by keys alone', () => {
     const { h } = await renderPlayer();
     await openPlayer(h, 60_000);
     const picture = screen.getByRole('button', { name: 'إظهار عناصر التحكم' });
+    // The picture asks for the focus at the start, and again whenever the overlay hides after
+    // the focus went to a control.
+    expect(picture).toHaveProp('hasTVPreferredFocus', true);
+    await act(async () => fireEvent(screen.getByTestId('progress-seekable'), 'focus'));
     expect(picture).toHaveProp('hasTVPreferredFocus', false);
     expect(screen.getByTestId('play-pause')).toHaveProp('focusable', true);
     await act(() => jest.advanceTimersByTimeAsync(DEFAULT_PLAYER_ARGUMENTS.controlsHideDelay));

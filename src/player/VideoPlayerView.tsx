@@ -37,7 +37,17 @@ export function VideoPlayerView({ args, services, onLeave }: Props) {
   const [state] = useState(() => new VideoPlayerScreenState(args, services));
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const { width } = useWindowDimensions();
-  const [zones] = useState(() => new FocusZones((zone) => state.focusMoved(zone)));
+  // Whether the focus is on the picture: Android asks for it there (`hasTVPreferredFocus`) at
+  // the start and whenever the overlay hides, the prop's change from false to true being what
+  // asks, so it drops to false once the focus is on a control.
+  const [onPicture, setOnPicture] = useState(true);
+  const [zones] = useState(
+    () =>
+      new FocusZones((zone) => {
+        state.focusMoved(zone);
+        setOnPicture(false);
+      }),
+  );
   const surface = useRef<HostInstance>(null);
   const visible = snapshot.controlsVisible;
 
@@ -120,16 +130,18 @@ export function VideoPlayerView({ args, services, onLeave }: Props) {
             touches pass it by to the gesture area, which tells single taps from double ones. */}
         <View
           ref={surface}
-          style={StyleSheet.absoluteFill}
+          style={styles.pictureControl}
           role="button"
           aria-label={PLAYER_NAMES.showControls}
           focusable={!snapshot.qualitySheetOpen && !inPip}
           accessible={!snapshot.qualitySheetOpen && !inPip}
-          // Android: the focus is parked here while the overlay is hidden.
-          hasTVPreferredFocus={!visible}
+          hasTVPreferredFocus={onPicture || !visible}
           accessibilityActions={SHOW_ACTIONS}
           onAccessibilityAction={() => state.overlay.showForAWhile()}
-          onFocus={() => state.focusMoved('picture')}
+          onFocus={() => {
+            state.focusMoved('picture');
+            setOnPicture(true);
+          }}
           testID="player-tap-surface"
         />
         <VideoArea
@@ -169,4 +181,9 @@ export function VideoPlayerView({ args, services, onLeave }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
+  // The middle of the picture, not all of it: Android's focus search looks for the next control
+  // beyond the focused view's edges in the D-pad's direction, and from a view as large as the
+  // screen there is none. From here Up finds the chips and Down the bottom bar; its ring is
+  // drawn inside the window, where the whole screen's would fall outside it.
+  pictureControl: { position: 'absolute', top: '30%', bottom: '30%', left: '20%', right: '20%' },
 });
