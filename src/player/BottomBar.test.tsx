@@ -4,6 +4,7 @@ import { Profiler } from 'react';
 import { renderThemed } from '../../test/render';
 import { FakeVideoPlayer } from '../platform/video/fakeVideoPlayer';
 import { BottomBar } from './BottomBar';
+import { FocusZones } from './focusZones';
 import { playerHarness } from './testing/playerHarness';
 
 const LINK = { name: 'Server 1', url: 'https://cdn.test/live.m3u8' };
@@ -21,6 +22,8 @@ async function renderBar(durationMs: number) {
         snapshot={{ ...h.state.getSnapshot(), player }}
         accentColor={0xffe50914}
         bufferedColor={0x80ffffff}
+        reachable
+        zones={new FocusZones(() => {})}
       />
     </Profiler>,
   );

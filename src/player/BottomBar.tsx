@@ -3,37 +3,38 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PLAYER_NAMES, qualityPillName, sizeButtonName } from './controlNames';
+import { reachability } from './controlReach';
 import { formatDuration } from './durationFormat';
 import { useReadableFontSize, useTvLayout } from '../ui/tv/TvLayoutProvider';
+import type { FocusZones } from './focusZones';
 import { ProgressStrip } from './ProgressStrip';
 import { usePlayerFlag, usePlayerValue } from './usePlayerReport';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
 import { getSizeName } from './videoSize';
-import type { StreamVideoPlayer, VideoReport } from '../platform/video/types';
+import type { StreamVideoPlayer } from '../platform/video/types';
+import { streamKind } from './streamKind';
 
 // The drawn controls are smaller than a fingertip: their touch areas reach 48 points.
-const ICON_SLOP = 12;
 const PILL_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
-
-/** Under this a stream counts as live: it has no real duration to seek in. */
-const LIVE_DURATION_MS = 100;
+/**
+ * The picture-in-picture icon is drawn at 24 points; the button around it is itself 48 points
+ * square (drawn with no space and no minimum size of its own: the extra area is transparent), so
+ * that the web build, whose pressables ignore `hitSlop`, gets the same target as Android.
+ */
+const PIP_TARGET = 48;
 
 interface Props {
   state: VideoPlayerScreenState;
   snapshot: VideoPlayerSnapshot;
   accentColor: number;
   bufferedColor: number;
+  /** Shown and not behind a sheet: the controls take the focus. */
+  reachable: boolean;
+  zones: FocusZones;
 }
 
 function qualityLabel(snapshot: VideoPlayerSnapshot): string {
   return snapshot.apiQualities[snapshot.selectedApiQualityIndex]?.name || 'Auto';
-}
-
-type StreamKind = 'unopened' | 'live' | 'seekable';
-
-function streamKind(report: VideoReport): StreamKind {
-  if (!report.initialized) return 'unopened';
-  return report.durationMs < LIVE_DURATION_MS ? 'live' : 'seekable';
 }
 
 /** The position as the bar shows it: it changes once a second, not with every report. */
@@ -50,12 +51,26 @@ function PositionText({ player }: { player: StreamVideoPlayer | null }) {
  * The bar follows only what changes its own look (open or not, live or seekable); the position
  * and the strip follow the player themselves, so the rest of the bar is not redrawn with them.
  */
-function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props) {
+function BottomBarContent({
+  state,
+  snapshot,
+  accentColor,
+  bufferedColor,
+  reachable,
+  zones,
+}: Props) {
   const player = snapshot.player;
   const initialized = usePlayerFlag(player, 'initialized');
   const kind = usePlayerValue(player, streamKind);
   const showQuality = snapshot.isApiUrl && snapshot.apiQualities.length >= 2;
-  const strip = { player, accentColor, bufferedColor };
+  const strip = {
+    player,
+    accentColor,
+    bufferedColor,
+    reachable,
+    zoneProps: zones.props('progress'),
+  };
+  const focus = reachability(reachable);
   const liveSize = useReadableFontSize(12);
   const pillSize = useReadableFontSize(12);
   const sizeLabelSize = useReadableFontSize(10);
@@ -63,7 +78,11 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
   const { overscan } = useTvLayout();
   const edges = { paddingBottom: 10 + overscan.vertical, paddingHorizontal: overscan.horizontal };
   return (
-    <View style={[styles.outer, edges]} testID="bottom-bar">
+    <View
+      style={[styles.outer, edges]}
+      pointerEvents={reachable ? 'auto' : 'none'}
+      testID="bottom-bar"
+    >
       <View style={styles.gradient} pointerEvents="none">
         {[0.0, 0.1, 0.2, 0.3, 0.4].map((alpha) => (
           <View key={alpha} style={[styles.band, { backgroundColor: `rgba(0,0,0,${alpha})` }]} />
@@ -88,59 +107,63 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
             )}
           </>
         )}
-        {showQuality ? (
+        <View style={styles.buttons} {...zones.props('buttons')}>
+          {showQuality ? (
+            <Pressable
+              {...focus}
+              role="button"
+              aria-label={qualityPillName(qualityLabel(snapshot))}
+              aria-haspopup="dialog"
+              hitSlop={PILL_SLOP}
+              style={styles.qualityPill}
+              onPress={() => {
+                if (!state.isMounted) return;
+                state.showQualitySelectionDialog();
+                state.overlay.showForAWhile();
+              }}
+              testID="quality-pill"
+            >
+              <MaterialIcons name="settings" size={16} color="#FFFFFF" aria-hidden />
+              <Text style={[styles.qualityText, { fontSize: pillSize }]}>
+                {qualityLabel(snapshot)}
+              </Text>
+            </Pressable>
+          ) : null}
+          {state.pictureInPictureSupported ? (
+            <Pressable
+              {...focus}
+              disabled={!initialized}
+              onPress={() => void state.enterPictureInPicture()}
+              role="button"
+              aria-label={PLAYER_NAMES.pictureInPicture}
+              aria-disabled={!initialized}
+              testID="pip-button"
+              style={[styles.pipButton, !initialized && styles.disabled]}
+            >
+              <MaterialIcons name="picture-in-picture-alt" size={24} color="#FFFFFF" aria-hidden />
+            </Pressable>
+          ) : null}
+          <View style={styles.gap} />
           <Pressable
+            {...focus}
             role="button"
-            aria-label={qualityPillName(qualityLabel(snapshot))}
-            aria-haspopup="dialog"
-            hitSlop={PILL_SLOP}
-            style={styles.qualityPill}
-            onPress={() => {
-              if (!state.isMounted) return;
-              state.showQualitySelectionDialog();
-              state.overlay.showForAWhile();
-            }}
-            testID="quality-pill"
+            aria-label={sizeButtonName(getSizeName(snapshot.currentVideoSize))}
+            hitSlop={4}
+            style={styles.sizeButton}
+            onPress={() => state.cycleVideoSize()}
+            testID="size-button"
           >
-            <MaterialIcons name="settings" size={16} color="#FFFFFF" aria-hidden />
-            <Text style={[styles.qualityText, { fontSize: pillSize }]}>
-              {qualityLabel(snapshot)}
+            <Image
+              source={require('../../assets/maximize.png')}
+              style={styles.sizeIcon}
+              aria-hidden
+              tintColor="#FFFFFF"
+            />
+            <Text style={[styles.sizeText, { fontSize: sizeLabelSize }]}>
+              {getSizeName(snapshot.currentVideoSize)}
             </Text>
           </Pressable>
-        ) : null}
-        {state.pictureInPictureSupported ? (
-          <Pressable
-            disabled={!initialized}
-            onPress={() => void state.enterPictureInPicture()}
-            role="button"
-            aria-label={PLAYER_NAMES.pictureInPicture}
-            aria-disabled={!initialized}
-            hitSlop={ICON_SLOP}
-            testID="pip-button"
-            style={!initialized && styles.disabled}
-          >
-            <MaterialIcons name="picture-in-picture-alt" size={24} color="#FFFFFF" aria-hidden />
-          </Pressable>
-        ) : null}
-        <View style={styles.gap} />
-        <Pressable
-          role="button"
-          aria-label={sizeButtonName(getSizeName(snapshot.currentVideoSize))}
-          hitSlop={4}
-          style={styles.sizeButton}
-          onPress={() => state.cycleVideoSize()}
-          testID="size-button"
-        >
-          <Image
-            source={require('../../assets/maximize.png')}
-            style={styles.sizeIcon}
-            aria-hidden
-            tintColor="#FFFFFF"
-          />
-          <Text style={[styles.sizeText, { fontSize: sizeLabelSize }]}>
-            {getSizeName(snapshot.currentVideoSize)}
-          </Text>
-        </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -154,6 +177,8 @@ function sameBar(before: Props, after: Props): boolean {
     before.state === after.state &&
     before.accentColor === after.accentColor &&
     before.bufferedColor === after.bufferedColor &&
+    before.reachable === after.reachable &&
+    before.zones === after.zones &&
     a.player === b.player &&
     a.isApiUrl === b.isApiUrl &&
     a.apiQualities === b.apiQualities &&
@@ -193,6 +218,17 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   qualityText: { color: '#FFFFFF', fontSize: 12 },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  pipButton: {
+    width: PIP_TARGET,
+    height: PIP_TARGET,
+    // The area reaches into the spaces around the icon, not the row: the bar keeps its height.
+    marginVertical: -4,
+    marginLeft: -8,
+    marginRight: -4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.4 },
   gap: { width: 4 },
   sizeButton: {

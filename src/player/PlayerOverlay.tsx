@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '../appearance/colors';
 import { BottomBar } from './BottomBar';
 import { PLAYER_NAMES } from './controlNames';
+import { reachability } from './controlReach';
+import type { FocusZones } from './focusZones';
 import { overlayCentre } from './playerArea';
 import { StreamSelector } from './StreamSelector';
 import { usePlayerFlag } from './usePlayerReport';
@@ -18,10 +20,15 @@ interface Props {
   snapshot: VideoPlayerSnapshot;
   accentColor: number;
   bufferedColor: number;
+  zones: FocusZones;
 }
 
-/** The controls over the picture; it fades and lets touches through while hidden. */
-export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: Props) {
+/**
+ * The controls over the picture. While hidden it is faded out and out of reach: touches pass
+ * through every part of it to the tap surface, and neither the keyboard nor screen readers find
+ * its controls.
+ */
+export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor, zones }: Props) {
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(1));
   const initialized = usePlayerFlag(snapshot.player, 'initialized');
@@ -43,17 +50,34 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: P
   }, [opacity, visible]);
 
   const centre = overlayCentre(snapshot, initialized);
+  // Behind the quality sheet the controls stay drawn but take no focus: on Android the sheet is
+  // a layer of this window, and the D-pad would otherwise walk out of it onto them.
+  const reachable = visible && !snapshot.qualitySheetOpen;
+  // Each level says it: on the web a parent's "none" reaches only its own children, and a
+  // "box-none" beneath it would make its own children hit-testable again.
+  const passThrough = visible ? 'box-none' : 'none';
 
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, { opacity }]}
-      pointerEvents={visible ? 'box-none' : 'none'}
+      pointerEvents={passThrough}
+      aria-hidden={!visible || undefined}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       testID="player-overlay"
     >
-      <View style={[styles.top, { top: insets.top + 10 }]} pointerEvents="box-none">
-        <StreamSelector state={state} snapshot={snapshot} accentColor={accentColor} />
+      <View
+        style={[styles.top, { top: insets.top + 10 }]}
+        pointerEvents={passThrough}
+        {...zones.props('chips')}
+      >
+        <StreamSelector
+          state={state}
+          snapshot={snapshot}
+          accentColor={accentColor}
+          reachable={reachable}
+        />
       </View>
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={styles.centre} pointerEvents={passThrough} {...zones.props('centre')}>
         {centre === 'busy' ? (
           <ActivityIndicator
             color={argbToCss(accentColor)}
@@ -64,6 +88,7 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: P
         ) : centre === 'play-pause' ? (
           <Pressable
             onPress={() => state.togglePlayPause()}
+            {...reachability(reachable)}
             role="button"
             aria-label={playing ? PLAYER_NAMES.pause : PLAYER_NAMES.play}
             testID="play-pause"
@@ -82,6 +107,8 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: P
         snapshot={snapshot}
         accentColor={accentColor}
         bufferedColor={bufferedColor}
+        reachable={reachable}
+        zones={zones}
       />
     </Animated.View>
   );

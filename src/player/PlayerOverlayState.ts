@@ -87,6 +87,16 @@ export class PlayerOverlayState {
     this.overlay.showForAWhile();
   }
 
+  /** A key's seek: `byMs` from where the stream is, kept inside it; the overlay shows it. */
+  seekBy(byMs: number): void {
+    const player = this.host.currentPlayer();
+    if (!this.host.isMounted() || !player) return;
+    const { initialized, durationMs, positionMs } = player.report;
+    if (!initialized || durationMs <= 0) return;
+    player.seekTo(DurationClamp.clamp(positionMs + byMs, durationMs));
+    this.overlay.showForAWhile();
+  }
+
   /** The seekable strip: a position as a fraction of the duration. */
   seekToFraction(fraction: number): void {
     const player = this.host.currentPlayer();

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
+  type HostInstance,
   StyleSheet,
   View,
 } from 'react-native';
@@ -25,6 +26,10 @@ interface Props {
   onSeek?: (fraction: number) => void;
   /** Display-only strip: a tap on it. */
   onTap?: () => void;
+  /** Shown and not behind a sheet: the strip takes the focus. */
+  reachable: boolean;
+  /** The strip is a row of the player of its own: the arrow keys seek on it (see playerKeys). */
+  zoneProps: { ref: (node: HostInstance | null) => void; onFocus: () => void };
 }
 
 function part(value: number, total: number): `${number}%` {
@@ -56,11 +61,12 @@ export function ProgressStrip(props: Props) {
     else if (event.nativeEvent.actionName === 'decrement') step(-1);
     else if (event.nativeEvent.actionName === 'activate') props.onTap?.();
   };
-  const onKeyDown = (event: { nativeEvent: { key: string } }) => {
+  // The arrow keys are the player's: Left and Right seek, Up and Down leave for the next row.
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
     const key = event.nativeEvent.key;
-    if (props.onSeek && (key === 'ArrowRight' || key === 'ArrowUp')) step(1);
-    else if (props.onSeek && (key === 'ArrowLeft' || key === 'ArrowDown')) step(-1);
-    else if (!props.onSeek && (key === 'Enter' || key === ' ')) props.onTap?.();
+    if (props.onSeek || (key !== 'Enter' && key !== ' ')) return;
+    event.preventDefault?.();
+    props.onTap?.();
   };
   const accessibility = props.onSeek
     ? {
@@ -87,7 +93,9 @@ export function ProgressStrip(props: Props) {
       style={styles.outer}
       testID={props.onSeek ? 'progress-seekable' : 'progress-live'}
       {...accessibility}
-      focusable
+      {...props.zoneProps}
+      focusable={props.reachable}
+      accessible={props.reachable}
       onAccessibilityAction={onAction}
       onKeyDown={onKeyDown}
       hitSlop={STRIP_SLOP}

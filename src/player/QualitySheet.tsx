@@ -6,6 +6,7 @@ import { Portal } from 'react-native-paper';
 import { argbToCss } from '../appearance/colors';
 import { modalLayerProps, useModalLayer } from '../ui/modal/useModalLayer';
 import { useSafeAreaPadding } from '../ui/safeAreaPadding';
+import { chooseWithSpace, walkColumn } from './radioKeys';
 import { entryText } from './streamLinks';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
 
@@ -63,7 +64,7 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
               {SHEET_TITLE}
             </Text>
             <View style={styles.divider} />
-            <View role="radiogroup" aria-label={SHEET_TITLE}>
+            <View role="radiogroup" aria-label={SHEET_TITLE} onKeyDown={walkColumn}>
               {snapshot.apiQualities.map((quality, index) => {
                 const selected = index === snapshot.selectedApiQualityIndex;
                 return (
@@ -71,6 +72,7 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
                     key={index}
                     style={styles.row}
                     onPress={() => state.chooseQualityFromSheet(index)}
+                    onKeyDown={chooseWithSpace(() => state.chooseQualityFromSheet(index))}
                     role="radio"
                     aria-checked={selected}
                     testID={`quality-row-${index}`}

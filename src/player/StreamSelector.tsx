@@ -2,6 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../appearance/colors';
 import { PLAYER_NAMES } from './controlNames';
+import { reachability } from './controlReach';
+import { chooseWithSpace } from './radioKeys';
 import { entryText } from './streamLinks';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
 
@@ -9,13 +11,19 @@ interface Props {
   state: VideoPlayerScreenState;
   snapshot: VideoPlayerSnapshot;
   accentColor: number;
+  /** Shown and not behind a sheet: the chips take the focus. */
+  reachable: boolean;
 }
 
 // A chip is drawn about 36 points tall; its touch area reaches 48.
 const CHIP_SLOP = { top: 6, bottom: 6 };
 
-/** One chip per valid link; nothing with fewer than two. */
-export function StreamSelector({ state, snapshot, accentColor }: Props) {
+/**
+ * One chip per valid link; nothing with fewer than two. The chips are a group of radios: the
+ * selected one is checked, not disabled, so the keyboard still reaches it, and choosing it again
+ * does nothing. Enter and Space choose; the player's arrow keys walk the row.
+ */
+export function StreamSelector({ state, snapshot, accentColor, reachable }: Props) {
   const links = snapshot.validStreamLinks;
   if (links.length < 2) return null;
   return (
@@ -38,8 +46,10 @@ export function StreamSelector({ state, snapshot, accentColor }: Props) {
               aria-checked={selected}
               aria-disabled={!hasUrl}
               hitSlop={CHIP_SLOP}
-              disabled={selected || !hasUrl}
+              disabled={!hasUrl}
+              {...reachability(reachable && hasUrl)}
               onPress={() => void state.changeStream(index)}
+              onKeyDown={hasUrl ? chooseWithSpace(() => void state.changeStream(index)) : undefined}
               style={[
                 styles.chip,
                 selected

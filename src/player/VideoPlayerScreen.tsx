@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import type { RootStackParamList } from '../navigation/routes';
+import { HOME_ROUTE, type RootStackParamList } from '../navigation/routes';
 import { defaultPlayerServices } from './defaultPlayerServices';
 import { normalizePlayerArguments } from './playerArguments';
 import { VideoPlayerView } from './VideoPlayerView';
@@ -14,8 +14,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'VideoPlayer'>;
  * The stream player route. Its parameters come typed from the app, or as text from a web
  * address (`/player?initialUrl=…&links=[…]`); both are read defensively.
  */
-export function VideoPlayerScreen({ route }: Props) {
+export function VideoPlayerScreen({ route, navigation }: Props) {
   const args = useMemo(() => normalizePlayerArguments(route.params), [route.params]);
   const [services] = useState(defaultPlayerServices);
-  return <VideoPlayerView args={args} services={services} />;
+  // As the system back action does: back to the screen that opened the player. A page opened
+  // on the player's own address has none, and goes home.
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace(HOME_ROUTE);
+  }, [navigation]);
+  return <VideoPlayerView args={args} services={services} onLeave={leave} />;
 }

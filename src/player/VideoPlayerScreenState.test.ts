@@ -242,7 +242,7 @@ describe('disposal', () => {
     await settle();
     expect(player.disposed).toBe(true);
     expect(h.snap.controlsLayer).not.toBeNull(); // the last drawn frame stays as it was
-    expect(h.listenerCounts()).toEqual({ network: 0, lifecycle: 0 });
+    expect(h.listenerCounts()).toEqual({ network: 0, lifecycle: 0, remote: 0 });
     expect(h.platformCalls).toEqual([
       'keep awake on',
       'full screen',

@@ -5,12 +5,19 @@ import { ControlsLayerSlot } from './ControlsLayerSlot';
 import type { OverlayVisibility } from './OverlayVisibility';
 import { PictureInPictureController } from './PictureInPictureController';
 import { PlaybackSession } from './PlaybackSession';
+import {
+  type PlayerKey,
+  type PlayerKeyAction,
+  playerKeyAction,
+  type PlayerZone,
+} from './playerKeys';
 import type { PlaybackWatchdogs } from './PlaybackWatchdogs';
 import { resumePositionMs } from './playbackRecovery';
 import { PlayerOverlayState } from './PlayerOverlayState';
 import { MESSAGES, type PlayerServices } from './playerServices';
 import { snapshotOf, type VideoPlayerSnapshot } from './playerSnapshot';
 import { StreamChoice } from './streamChoice';
+import { streamKind } from './streamKind';
 import { entryText } from './streamLinks';
 import {
   getAspectRatioForSize,
@@ -35,6 +42,8 @@ export class VideoPlayerScreenState {
   private readonly listeners = new Set<() => void>();
   private unsubscribers: (() => void)[] = [];
   private currentVideoSize = INITIAL_VIDEO_SIZE;
+  /** Where the keyboard's or the remote's focus is inside the player. */
+  private focusedZone: PlayerZone = 'picture';
 
   private readonly choice: StreamChoice;
   private readonly session: PlaybackSession;
@@ -131,6 +140,11 @@ export class VideoPlayerScreenState {
     this.unsubscribers.push(
       this.services.network.subscribe((kinds) => this.handleNetworkChange(kinds)),
     );
+    this.unsubscribers.push(
+      this.services.remoteKeys.subscribe((key) => {
+        this.pressKey(key);
+      }),
+    );
     this.session.prepareAndInitializePlayer(this.args);
     this.enableFullscreenMode();
     this.overlay.showForAWhile();
@@ -217,6 +231,62 @@ export class VideoPlayerScreenState {
   /** The live strip toggles only once the player is open. */
   toggleFromLiveStrip(): void {
     if (this.session.player?.report.initialized) this.togglePlayPause();
+  }
+
+  /**
+   * A key of the keyboard or the remote, pressed where the focus is. Every key brings the
+   * overlay up for a while; the playback keys act here, and the action is returned for what only
+   * the view can do (leave the screen, move the focus). `otherLayerOpen`: a dialog of the app is
+   * over the player, which takes its keys itself, as the quality sheet does.
+   */
+  pressKey(key: PlayerKey | null, otherLayerOpen = false): PlayerKeyAction {
+    if (!this.mounted) return { kind: 'none' };
+    const layerOpen = otherLayerOpen || this.view.qualitySheetOpen;
+    if (key === null) {
+      // A key the player does not use (Tab, say) still means the viewer is at the controls.
+      if (!layerOpen) this.overlay.showForAWhile();
+      return { kind: 'none' };
+    }
+    const player = this.session.player;
+    const action = playerKeyAction(key, {
+      zone: this.focusedZone,
+      overlayVisible: this.overlay.visible,
+      seekable: streamKind(player?.report) === 'seekable',
+      layerOpen,
+    });
+    switch (action.kind) {
+      case 'toggle':
+        this.togglePlayPause();
+        break;
+      case 'play':
+      case 'pause':
+        if (player?.report.initialized) {
+          if (action.kind === 'play') player.play();
+          else player.pause();
+        }
+        break;
+      case 'seek':
+        this.view.seekBy(action.byMs);
+        break;
+      default:
+        break;
+    }
+    if (action.kind !== 'none' && action.kind !== 'leave') this.overlay.showForAWhile();
+    return action;
+  }
+
+  get keyZone(): PlayerZone {
+    return this.focusedZone;
+  }
+
+  /**
+   * The focus moved to `zone`. On a control the viewer is at the controls, so they stay up; the
+   * picture is where the focus is parked when they hide, which must not bring them back.
+   */
+  focusMoved(zone: PlayerZone): void {
+    this.focusedZone = zone;
+    if (zone === 'picture' || !this.mounted || this.view.qualitySheetOpen) return;
+    this.overlay.showForAWhile();
   }
 
   touchDown(x: number, width: number): void {

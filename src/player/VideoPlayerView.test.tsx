@@ -28,14 +28,22 @@ const links = [
   { name: 'Server 2', url: 'https://cdn.test/b.mp4' },
 ];
 
-beforeEach(() => jest.useFakeTimers());
+/** The system back action the player leaves by. */
+const leave = jest.fn();
+
+beforeEach(() => {
+  leave.mockReset();
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 async function renderPlayer(pipSupported = true) {
   const h = playerHarness(links, API, { pipSupported });
   h.answerJson(API, { '480': 'https://cdn.test/480.m3u8', '720': 'https://cdn.test/720.m3u8' });
   const args = { ...DEFAULT_PLAYER_ARGUMENTS, initialUrl: API, streamLinks: links };
-  const view = await renderThemed(<VideoPlayerView args={args} services={h.services} />);
+  const view = await renderThemed(
+    <VideoPlayerView args={args} services={h.services} onLeave={leave} />,
+  );
   // A start that is not playing yet gets its overlay after the start limit (and an idle moment).
   await act(() => jest.advanceTimersByTimeAsync(OVERLAY_START_LIMIT_MS + 100));
   return { h, view };
@@ -68,7 +76,9 @@ it('shows the picture, chips, quality pill and size label once open, and switche
   const { h } = await renderPlayer();
   await openPlayer(h, 60_000);
   expect(screen.getByTestId('video-surface')).toBeTruthy();
-  expect(screen.getByTestId('stream-chip-0')).toBeDisabled();
+  // The chip playing is checked, not disabled: the keyboard still reaches it.
+  expect(screen.getByTestId('stream-chip-0')).toBeChecked();
+  expect(screen.getByTestId('stream-chip-0')).toBeEnabled();
   expect(screen.getByTestId('quality-pill')).toHaveTextContent(/720p/);
   expect(screen.getByTestId('size-button')).toHaveTextContent(/16:9/);
   expect(screen.getByTestId('progress-seekable')).toBeTruthy();
@@ -134,7 +144,7 @@ it('shows a message in a snack bar and releases everything on unmount', async ()
   await view.unmount();
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(h.videoPlayers.live).toHaveLength(0);
-  expect(h.listenerCounts()).toEqual({ network: 0, lifecycle: 0 });
+  expect(h.listenerCounts()).toEqual({ network: 0, lifecycle: 0, remote: 0 });
 });
 
 it('keeps the picture mounted in picture-in-picture and shows the controls again after', async () => {
@@ -168,7 +178,7 @@ describe('while the first stream starts', () => {
     const h = playerHarness(links);
     h.answerJson(API, { '720': 'https://cdn.test/720.m3u8' });
     const args = { ...DEFAULT_PLAYER_ARGUMENTS, initialUrl: API, streamLinks: links };
-    await renderThemed(<VideoPlayerView args={args} services={h.services} />);
+    await renderThemed(<VideoPlayerView args={args} services={h.services} onLeave={leave} />);
     await act(() => jest.advanceTimersByTimeAsync(0));
     return h;
   }
@@ -207,7 +217,8 @@ describe('while the first stream starts', () => {
     expect(screen.getByText('Failed to load video')).toBeTruthy();
     // The bound released the player; the panel is the answer, and nothing else is coming.
     expect(h.videoPlayers.live).toHaveLength(0);
-    expect(screen.getByTestId('player-overlay')).toBeTruthy();
+    // Drawn, if hidden by now: the start bound is longer than the overlay's hide delay.
+    expect(screen.getByTestId('player-overlay', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('overlay-spinner')).toBeNull();
     expect(screen.queryByTestId('play-pause')).toBeNull();
     expect(screen.queryByTestId('player-spinner')).toBeNull();
@@ -220,5 +231,67 @@ describe('while the first stream starts', () => {
     await act(() => jest.advanceTimersByTimeAsync(101));
     expect(screen.getByTestId('player-overlay')).toBeTruthy();
     expect(screen.getByTestId('position-text')).toHaveTextContent('00:00');
+  });
+});
+
+describe('by keys alone', () => {
+  const key = (name: string) => ({ nativeEvent: { key: name }, preventDefault: jest.fn() });
+  const pressOnPlayer = (name: string) =>
+    act(async () => fireEvent(screen.getByTestId('player-screen'), 'keyDownCapture', key(name)));
+
+  it('takes the controls out of reach while the overlay is hidden, and parks the focus on the picture', async () => {
+    const { h } = await renderPlayer();
+    await openPlayer(h, 60_000);
+    const picture = screen.getByRole('button', { name: 'إظهار عناصر التحكم' });
+    // The picture asks for the focus at the start, and again whenever the overlay hides after
+    // the focus went to a control.
+    expect(picture).toHaveProp('hasTVPreferredFocus', true);
+    await act(async () => fireEvent(screen.getByTestId('progress-seekable'), 'focus'));
+    expect(picture).toHaveProp('hasTVPreferredFocus', false);
+    expect(screen.getByTestId('play-pause')).toHaveProp('focusable', true);
+    await act(() => jest.advanceTimersByTimeAsync(DEFAULT_PLAYER_ARGUMENTS.controlsHideDelay));
+    expect(picture).toHaveProp('hasTVPreferredFocus', true);
+    // Gone for screen readers, and no longer focus stops for the keyboard or the D-pad.
+    expect(screen.queryByTestId('play-pause')).toBeNull();
+    for (const id of ['play-pause', 'stream-chip-1', 'quality-pill', 'pip-button', 'size-button']) {
+      const control = screen.getByTestId(id, { includeHiddenElements: true });
+      expect([id, control.props.focusable]).toEqual([id, false]);
+    }
+    await pressOnPlayer('Enter');
+    expect(screen.getByTestId('play-pause')).toHaveProp('focusable', true);
+  });
+
+  it('leaves by Escape, but not while the quality sheet is up, whose rows then hold the focus', async () => {
+    const { h } = await renderPlayer();
+    await openPlayer(h, 60_000);
+    await fireEvent.press(screen.getByTestId('quality-pill'));
+    expect(screen.getByTestId('play-pause')).toHaveProp('focusable', false);
+    expect(screen.getByTestId('player-tap-surface', { includeHiddenElements: true })).toHaveProp(
+      'focusable',
+      false,
+    );
+    await pressOnPlayer('Escape');
+    expect(leave).not.toHaveBeenCalled();
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByText('Select Quality')).toBeNull();
+    await pressOnPlayer('Escape');
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('chooses a stream chip and a quality row with Space', async () => {
+    const { h } = await renderPlayer();
+    await openPlayer(h, 60_000);
+    await fireEvent.press(screen.getByTestId('quality-pill'));
+    await act(async () => fireEvent(screen.getByTestId('quality-row-1'), 'keyDown', key(' ')));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(h.videoPlayers.last.source.url).toBe('https://cdn.test/480.m3u8');
+    await act(async () => fireEvent(screen.getByTestId('stream-chip-1'), 'keyDown', key(' ')));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(h.videoPlayers.last.source.url).toBe('https://cdn.test/b.mp4');
+    // The chip playing now: Space again starts nothing.
+    const created = h.videoPlayers.created.length;
+    await act(async () => fireEvent(screen.getByTestId('stream-chip-1'), 'keyDown', key(' ')));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(h.videoPlayers.created).toHaveLength(created);
   });
 });

@@ -11,6 +11,7 @@ export const PLAYER_NAMES = {
   streams: 'الروابط',
   progress: 'التقدم',
   liveProgress: 'بث مباشر: تشغيل أو إيقاف مؤقت',
+  showControls: 'إظهار عناصر التحكم',
 } as const;
 
 /** The pill's name carries its visible label, so that speech and sight agree. */

@@ -5,6 +5,7 @@ import { keepAwake } from '../platform/keepAwake';
 import { appLifecycle } from '../platform/lifecycle';
 import { networkMonitor } from '../platform/network';
 import { pictureInPicture } from '../platform/pip';
+import { remoteKeys } from '../platform/remoteKeys';
 import { screenMode } from '../platform/screenMode';
 import { videoPlayerFactory } from '../platform/video';
 import { settings } from '../settings';
@@ -17,6 +18,7 @@ export function defaultPlayerServices(): PlayerServices {
     network: networkMonitor,
     lifecycle: appLifecycle,
     pictureInPicture,
+    remoteKeys,
     keepAwake,
     screenMode,
     fetchText,

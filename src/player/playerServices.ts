@@ -2,6 +2,7 @@ import type { AppLifecycle } from '../platform/lifecycle/types';
 import type { KeepAwake } from '../platform/keepAwake/types';
 import type { NetworkMonitor } from '../platform/network/types';
 import type { PictureInPicture } from '../platform/pip/types';
+import type { RemoteKeys } from '../platform/remoteKeys/types';
 import type { ScreenMode } from '../platform/screenMode/types';
 import type { VideoPlayerFactory } from '../platform/video/types';
 import type { FetchText } from './qualityResolver';
@@ -30,6 +31,8 @@ export interface PlayerServices {
   network: NetworkMonitor;
   lifecycle: AppLifecycle;
   pictureInPicture: PictureInPicture;
+  /** The remote's keys that reach the app without a focused control: media keys, OK, D-pad. */
+  remoteKeys: RemoteKeys;
   keepAwake: KeepAwake;
   screenMode: ScreenMode;
   fetchText: FetchText;

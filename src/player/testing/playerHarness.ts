@@ -3,6 +3,7 @@ import type { VideoPlayerArguments } from '../../navigation/routes';
 import type { LifecycleState } from '../../platform/lifecycle/types';
 import type { ConnectionKind } from '../../platform/network/types';
 import type { PictureInPictureEvents, PipRequest } from '../../platform/pip/types';
+import type { RemoteKey, RemoteKeyListener } from '../../platform/remoteKeys/types';
 import { FakeVideoPlayerFactory } from '../../platform/video/fakeVideoPlayer';
 import { DEFAULT_PLAYER_ARGUMENTS } from '../playerArguments';
 import { type PlayerServices, systemTimers } from '../playerServices';
@@ -24,6 +25,7 @@ export function playerHarness(
   const videoPlayers = new FakeVideoPlayerFactory();
   const networkListeners = new Set<(kinds: readonly ConnectionKind[]) => void>();
   const lifecycleListeners = new Set<(state: LifecycleState) => void>();
+  const remoteListeners = new Set<RemoteKeyListener>();
   const pipEvents: PictureInPictureEvents[] = [];
   const pipRequests: PipRequest[] = [];
   const platformCalls: string[] = [];
@@ -58,6 +60,12 @@ export function playerHarness(
           },
           dispose: () => platformCalls.push('pip handle disposed'),
         };
+      },
+    },
+    remoteKeys: {
+      subscribe(listener) {
+        remoteListeners.add(listener);
+        return () => remoteListeners.delete(listener);
       },
     },
     keepAwake: {
@@ -121,7 +129,14 @@ export function playerHarness(
     lifecycle(next: LifecycleState) {
       for (const listener of [...lifecycleListeners]) listener(next);
     },
-    listenerCounts: () => ({ network: networkListeners.size, lifecycle: lifecycleListeners.size }),
+    remote(key: RemoteKey) {
+      for (const listener of [...remoteListeners]) listener(key);
+    },
+    listenerCounts: () => ({
+      network: networkListeners.size,
+      lifecycle: lifecycleListeners.size,
+      remote: remoteListeners.size,
+    }),
   };
 }
 
