@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, type Argb } from '../appearance/colors';
 import { useModalLayer } from '../ui/modal/useModalLayer';
+import { textLanguage } from '../ui/textLanguage';
 
 /** The sheet's name for screen readers, and the menu button's. */
 export const MENU_NAME = 'القائمة';
@@ -108,7 +109,12 @@ export function HomeMenuSheet({
               <View style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
                 {row.icon(icon)}
               </View>
-              <Text style={[styles.title, { color: argbToCss(textColor) }]}>{row.title}</Text>
+              <Text
+                style={[styles.title, { color: argbToCss(textColor) }]}
+                lang={textLanguage(row.title)}
+              >
+                {row.title}
+              </Text>
             </Pressable>
           ))}
         </View>

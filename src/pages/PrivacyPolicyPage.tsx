@@ -68,8 +68,9 @@ export function PrivacyPolicyPage({
       style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
     >
       <PageAppBar title="Privacy Policy" navigation={navigation} />
-      <ScrollView testID="privacy-policy-scroll" contentContainerStyle={padding}>
-        <View testID="privacy-policy-text">
+      <ScrollView testID="privacy-policy-scroll" role="main" contentContainerStyle={padding}>
+        {/* The policy is in English, in an Arabic app. */}
+        <View testID="privacy-policy-text" lang="en">
           {POLICY_GROUPS.map((group, index) =>
             Array.isArray(group) ? (
               <View key={index} role="list">

@@ -160,11 +160,13 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
                 persistentScrollbar
                 testID="color-picker-choices"
               >
-                <SegmentedButtons
-                  value={kind}
-                  onValueChange={(value) => setKind(value as PickerKind)}
-                  buttons={KIND_BUTTONS}
-                />
+                <View lang="en">
+                  <SegmentedButtons
+                    value={kind}
+                    onValueChange={(value) => setKind(value as PickerKind)}
+                    buttons={KIND_BUTTONS}
+                  />
+                </View>
                 {swatches ? (
                   <SwatchGrid
                     swatches={swatches}
@@ -191,7 +193,7 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
                 </ScrollView>
               ) : null}
             </View>
-            <View style={styles.actions}>
+            <View style={styles.actions} lang="en">
               <Button
                 mode="text"
                 textColor={buttonInk}
