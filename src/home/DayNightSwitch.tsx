@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { useReducedMotion } from '../ui/useReducedMotion';
 
 const sun = require('../../assets/sun.png') as number;
 const moon = require('../../assets/moon.png') as number;
@@ -34,9 +35,18 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
   // The knob slides only when the value changes: it starts where it belongs, and a slide to
   // where it already is would only run frames for nothing.
   const shown = useRef(value);
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
-    if (shown.current === value) return;
+    if (shown.current === value) {
+      // Only the setting changed: a slide under way, stopped by the cleanup, ends where it went.
+      position.setValue(value ? 1 : 0);
+      return;
+    }
     shown.current = value;
+    if (reduceMotion) {
+      position.setValue(value ? 1 : 0);
+      return;
+    }
     const animation = Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: 250,
@@ -46,7 +56,7 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
     });
     animation.start();
     return () => animation.stop();
-  }, [position, value]);
+  }, [position, value, reduceMotion]);
 
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] });
   const backgroundColor = position.interpolate({

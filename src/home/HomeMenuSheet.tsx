@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss, type Argb } from '../appearance/colors';
 import { useModalLayer } from '../ui/modal/useModalLayer';
 import { textLanguage } from '../ui/textLanguage';
+import { useReducedMotion } from '../ui/useReducedMotion';
 
 /** The sheet's name for screen readers, and the menu button's. */
 export const MENU_NAME = 'القائمة';
@@ -66,11 +67,12 @@ export function HomeMenuSheet({
   const insets = useSafeAreaInsets();
   const icon = argbToCss(iconColor);
   const layerRef = useModalLayer(visible, { onEscape: onDismiss });
+  const reduceMotion = useReducedMotion();
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={reduceMotion ? 'none' : 'slide'}
       onRequestClose={onDismiss}
       aria-label={MENU_NAME}
     >

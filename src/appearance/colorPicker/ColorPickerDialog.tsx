@@ -24,6 +24,7 @@ import { ACCENT_SWATCHES, PRIMARY_SWATCHES, type Swatch } from './materialSwatch
 import type { ColorPickSession } from './pickerSession';
 import { PickerSliders } from './PickerSliders';
 import { SwatchGrid } from './SwatchGrid';
+import { useReducedMotion } from '../../ui/useReducedMotion';
 
 /** Windows lower than this, on their side, show the picker in two columns. */
 const SIDE_BY_SIDE_BELOW = 600;
@@ -65,7 +66,8 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
       swatchOf(session.startColor, PRIMARY_SWATCHES) ??
       swatchOf(session.startColor, ACCENT_SWATCHES),
   );
-  const [progress] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
   const samples = useMemo(() => dropInSamples(), []);
   const useNativeDriver = Platform.OS !== 'web';
   const title = `اختر لونًا لـ ${label}`;
@@ -79,6 +81,10 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
   const centre = useSafeAreaPadding(styles.centre, EVERY_EDGE);
 
   useEffect(() => {
+    if (reduceMotion) {
+      progress.setValue(1);
+      return undefined;
+    }
     const entrance = Animated.timing(progress, {
       toValue: 1,
       duration: DROP_IN_MS,
@@ -87,7 +93,7 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
     });
     entrance.start();
     return () => entrance.stop();
-  }, [progress, useNativeDriver]);
+  }, [progress, useNativeDriver, reduceMotion]);
 
   const change = (next: Argb) => {
     if (!session.isOpen) return;
@@ -99,6 +105,10 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
     if (!session.isOpen) return;
     if (outcome === 'ok') session.confirm();
     else session.cancel();
+    if (reduceMotion) {
+      onDismissed();
+      return;
+    }
     Animated.timing(progress, {
       toValue: 0,
       duration: DROP_IN_MS,
