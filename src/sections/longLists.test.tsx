@@ -194,6 +194,10 @@ describe('the matches list at large text sizes', () => {
     );
     const list = screen.getByTestId('matches-list');
     expect(typeof list.props.getItemLayout === 'function').toBe(fixed);
+    // Larger text lets a detail take a second line rather than lose its end.
+    expect(
+      within(screen.getByTestId('match-card')).getByText('عصام الشوالي').props.numberOfLines,
+    ).toBe(fixed ? 1 : 2);
     // Whatever the scale, a card is as tall as its lines at least: nothing caps its height.
     const card = StyleSheet.flatten(
       (screen.getByTestId('match-card').children[0] as ReturnType<typeof screen.getByTestId>).props

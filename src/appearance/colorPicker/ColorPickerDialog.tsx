@@ -10,7 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Button, SegmentedButtons, Surface, Text, useTheme } from 'react-native-paper';
+import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
 import { argbFromCss, argbToCss, type Argb } from '../colors';
 import { legibleOn } from '../contrast';
@@ -22,20 +22,13 @@ import { swatchOf, withAlphaOf } from './colorCode';
 import { DROP_IN_MS, dropInSamples } from './dropIn';
 import { ACCENT_SWATCHES, PRIMARY_SWATCHES, type Swatch } from './materialSwatches';
 import type { ColorPickSession } from './pickerSession';
+import { PickerKindTabs, type PickerKind } from './PickerKindTabs';
 import { PickerSliders } from './PickerSliders';
 import { SwatchGrid } from './SwatchGrid';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 
 /** Windows lower than this, on their side, show the picker in two columns. */
 const SIDE_BY_SIDE_BELOW = 600;
-
-type PickerKind = 'primary' | 'accent' | 'wheel';
-
-const KIND_BUTTONS = [
-  { value: 'primary', label: 'Primary', testID: 'segment-primary' },
-  { value: 'accent', label: 'Accent', testID: 'segment-accent' },
-  { value: 'wheel', label: 'Wheel', testID: 'segment-wheel' },
-];
 
 const SWATCHES: Record<Exclude<PickerKind, 'wheel'>, readonly Swatch[]> = {
   primary: PRIMARY_SWATCHES,
@@ -170,13 +163,7 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
                 persistentScrollbar
                 testID="color-picker-choices"
               >
-                <View lang="en">
-                  <SegmentedButtons
-                    value={kind}
-                    onValueChange={(value) => setKind(value as PickerKind)}
-                    buttons={KIND_BUTTONS}
-                  />
-                </View>
+                <PickerKindTabs kind={kind} onChange={setKind} />
                 {swatches ? (
                   <SwatchGrid
                     swatches={swatches}

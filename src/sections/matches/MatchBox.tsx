@@ -23,6 +23,8 @@ interface MatchBoxProps {
   badge: string;
   openVideo: OpenVideo;
   isAdInProgress: boolean;
+  /** Text above the standard size: detail lines may take a second line rather than be cut. */
+  largeText?: boolean;
 }
 
 /**
@@ -62,6 +64,7 @@ export const MatchBox = memo(function MatchBox({
   badge,
   openVideo,
   isAdInProgress,
+  largeText = false,
 }: MatchBoxProps) {
   const openFirstLink = useOpenFirstLink(openVideo, 'matches', 'لا يوجد رابط للبث المباشر');
   const onPress = () => openFirstLink(matchLinkEntries(match));
@@ -73,7 +76,7 @@ export const MatchBox = memo(function MatchBox({
       testID="match-card"
       accessibilityLabel={matchCardName(match, state, badge)}
     >
-      <MatchFace match={match} state={state} badge={badge} />
+      <MatchFace match={match} state={state} badge={badge} detailLines={largeText ? 2 : 1} />
     </AdAwarePressable>
   );
 });
@@ -82,13 +85,14 @@ interface MatchFaceProps {
   match: Match;
   state: MatchState;
   badge: string;
+  detailLines: number;
 }
 
 // The ad lock flips twice as every stream opens and changes only the touch area around the
 // face, so the face is drawn again only when the match or its badge changes (or the theme).
-const MatchFace = memo(function MatchFace({ match, state, badge }: MatchFaceProps) {
+const MatchFace = memo(function MatchFace({ match, state, badge, detailLines }: MatchFaceProps) {
   const theme = useAppTheme();
-  const detailColor = argbToCss(theme.detailTextColor);
+  const detail = { color: argbToCss(theme.detailTextColor), lines: detailLines };
   return (
     <CardSurface style={styles.card}>
       <View style={styles.teams}>
@@ -101,11 +105,11 @@ const MatchFace = memo(function MatchFace({ match, state, badge }: MatchFaceProp
         <Team name={match.teamB} logo={matchLogoUrl(match.logoBUrl)} color={theme.bodyTextColor} />
       </View>
       <View style={styles.details}>
-        <Detail icon="microphone" text={match.commentator} size={12} color={detailColor} />
-        <Detail icon="television" text={match.channel} size={12} color={detailColor} />
+        <Detail icon="microphone" text={match.commentator} size={12} {...detail} />
+        <Detail icon="television" text={match.channel} size={12} {...detail} />
       </View>
       <View style={styles.competition}>
-        <Detail icon="trophy" text={match.champion} size={11} color={detailColor} />
+        <Detail icon="trophy" text={match.champion} size={11} {...detail} />
       </View>
     </CardSurface>
   );
@@ -133,9 +137,10 @@ interface DetailProps {
   text: string;
   size: number;
   color: string;
+  lines: number;
 }
 
-function Detail({ icon, text, size, color }: DetailProps) {
+function Detail({ icon, text, size, color, lines }: DetailProps) {
   return (
     <View style={styles.detail}>
       {/* The card's name says in words what the icon shows. */}
@@ -148,7 +153,7 @@ function Detail({ icon, text, size, color }: DetailProps) {
       />
       <Text
         style={[styles.detailText, { fontSize: size, color }]}
-        numberOfLines={1}
+        numberOfLines={lines}
         lang={textLanguage(text)}
       >
         {clipText(text, CARD_TEXT_LIMIT)}

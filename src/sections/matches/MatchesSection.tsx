@@ -36,6 +36,7 @@ export function MatchesSection({
   now = systemClock,
 }: MatchesSectionProps) {
   const { fontScale } = useWindowDimensions();
+  const largeText = fontScale > 1;
   const renderCard = useCallback(
     ({ match, state, kickOff }: ScheduledMatch<Match>) => (
       <MatchBox
@@ -44,9 +45,10 @@ export function MatchesSection({
         badge={badgeText(state, kickOff)}
         openVideo={openVideo}
         isAdInProgress={isAdInProgress}
+        largeText={largeText}
       />
     ),
-    [openVideo, isAdInProgress],
+    [openVideo, isAdInProgress, largeText],
   );
   if (matches.status === 'pending') return <SectionSpinner testID="matches-loading" />;
   if (matches.status === 'failed') {
