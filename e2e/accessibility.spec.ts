@@ -387,3 +387,36 @@ test('a match card is named with what is read on it, without its icon glyphs', a
   expect(isSpokenName(name)).toBe(true);
   expect(name).toMatch(/المعلق .+، القناة .+، البطولة .+/);
 });
+
+/** The size of the area that takes a tap on the element, as the browser hit-tests it. */
+async function touchArea(locator: Locator): Promise<{ width: number; height: number }> {
+  await expect(locator).toBeVisible();
+  const box = await locator.boundingBox();
+  return { width: Math.round(box?.width ?? 0), height: Math.round(box?.height ?? 0) };
+}
+
+const TOUCH_TARGETS: [string, string, (page: Page) => Promise<Locator>][] = [
+  [
+    'the privacy policy’s link',
+    '/privacy',
+    async (page) => page.getByTestId('privacy-policy-link'),
+  ],
+  ['the day/night switch', '/', async (page) => page.getByTestId('day-night-switch')],
+  ['the colour reset', '/colors', async (page) => page.getByTestId('reset-colors')],
+  [
+    'a tab of the picker',
+    '/colors',
+    async (page) => {
+      await page.getByTestId('color-entry-Primary').click();
+      return page.getByTestId('segment-accent');
+    },
+  ],
+];
+
+for (const [name, path, find] of TOUCH_TARGETS) {
+  test(`${name} takes taps over a 48-pixel area`, async ({ page }) => {
+    await page.goto(path);
+    const area = await touchArea(await find(page));
+    expect(Math.min(area.width, area.height), JSON.stringify(area)).toBeGreaterThanOrEqual(48);
+  });
+}

@@ -13,8 +13,11 @@ const TRAVEL = TRACK_WIDTH - KNOB - INSET * 2;
 const DAY_SKY = '#4fc3f7';
 /** Its name for screen readers; on or off is its checked state. */
 export const DAY_NIGHT_NAME = 'الوضع الليلي';
-// The drawn track is under 48 points tall; the touch area reaches 48 around it.
-const TOUCH_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
+/**
+ * The drawn track is under 48 points tall; padding, not a hit slop (which the web ignores),
+ * makes the touch area 48 tall around it at the scale the switch is drawn at.
+ */
+export const MIN_TOUCH = 48;
 const NIGHT_SKY = '#1a237e';
 
 interface DayNightSwitchProps {
@@ -71,8 +74,7 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
       aria-checked={value}
       aria-label={DAY_NIGHT_NAME}
       onPress={() => onChanged(!value)}
-      style={[styles.touch, { transform: [{ scale }] }]}
-      hitSlop={TOUCH_SLOP}
+      style={[styles.touch, { paddingVertical: touchPadding(scale), transform: [{ scale }] }]}
     >
       <Animated.View style={[styles.track, { backgroundColor }]}>
         <Animated.Image
@@ -86,8 +88,16 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
   );
 }
 
+function touchPadding(scale: number): number {
+  return Math.max(0, Math.ceil((MIN_TOUCH / scale - TRACK_HEIGHT) / 2));
+}
+
 const styles = StyleSheet.create({
-  touch: { marginHorizontal: 8, ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : {}) },
+  touch: {
+    marginHorizontal: 4,
+    paddingHorizontal: 4,
+    ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : {}),
+  },
   track: {
     width: TRACK_WIDTH,
     height: TRACK_HEIGHT,

@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderWidth: 1, borderRadius: 20, overflow: 'hidden' },
   segment: {
     flex: 1,
-    minHeight: 40,
+    // A full touch area; the toolkit's segments are 40 tall.
+    minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 8,
     paddingVertical: 6,
