@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { auditScreen, controls } from './support/accessibility';
+import { auditScreen, controls, isSpokenName } from './support/accessibility';
 
 // Every screen a user reaches, checked by axe and by the accessibility tree: each control has a
 // role and a spoken name, each dialog holds the keyboard, and the state of tabs, chips and
@@ -342,3 +342,81 @@ test('a tap beside a sheet or the picker still closes it', async ({ page }) => {
   await page.mouse.click(5, 5);
   await expect(page.getByTestId('color-picker-dialog')).toHaveCount(0);
 });
+
+/** The language a screen reader reads the element in: its nearest `lang`. */
+async function languageOf(locator: Locator): Promise<string | null> {
+  return locator.evaluate((element) => element.closest('[lang]')?.getAttribute('lang') ?? null);
+}
+
+test('the page is Arabic, its English texts say so, and the home screen has landmarks', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  const banner = page.getByRole('banner');
+  await expect(banner).toContainText('Zomara TV');
+  expect(await languageOf(banner.getByText('Zomara TV', { exact: true }))).toBe('en');
+  await expect(page.getByRole('navigation').getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('main').getByTestId('home-sections')).toBeVisible();
+
+  await page.getByTestId('menu-button').click();
+  const entry = (name: string) => page.getByRole('menuitem', { name }).getByText(name);
+  expect(await languageOf(entry('Telegram'))).toBe('en');
+  expect(await languageOf(entry('البحث'))).toBe('ar');
+  await page.keyboard.press('Escape');
+
+  await page.goto('/privacy');
+  expect(await languageOf(page.getByText('Information We Collect'))).toBe('en');
+  await expect(page.getByRole('main')).toContainText('Information We Collect');
+});
+
+test('a match card is named with what is read on it, without its icon glyphs', async ({ page }) => {
+  await openHome(page);
+  await showTab(page, 3);
+  const card = page.getByTestId('match-card').first();
+  await expect(card).toBeVisible();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  const face = await card.evaluate((element) => (element as HTMLElement).innerText);
+  // Every line of words on the face is in the name; the icons are not.
+  const lines = face
+    .split('\n')
+    .map((line) => line.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim())
+    .filter((line) => line !== '');
+  expect(lines.length).toBeGreaterThanOrEqual(5);
+  for (const line of lines) expect(name).toContain(line);
+  expect(isSpokenName(name)).toBe(true);
+  expect(name).toMatch(/المعلق .+، القناة .+، البطولة .+/);
+});
+
+/** The size of the area that takes a tap on the element, as the browser hit-tests it. */
+async function touchArea(locator: Locator): Promise<{ width: number; height: number }> {
+  await expect(locator).toBeVisible();
+  const box = await locator.boundingBox();
+  return { width: Math.round(box?.width ?? 0), height: Math.round(box?.height ?? 0) };
+}
+
+const TOUCH_TARGETS: [string, string, (page: Page) => Promise<Locator>][] = [
+  [
+    'the privacy policy’s link',
+    '/privacy',
+    async (page) => page.getByTestId('privacy-policy-link'),
+  ],
+  ['the day/night switch', '/', async (page) => page.getByTestId('day-night-switch')],
+  ['the colour reset', '/colors', async (page) => page.getByTestId('reset-colors')],
+  [
+    'a tab of the picker',
+    '/colors',
+    async (page) => {
+      await page.getByTestId('color-entry-Primary').click();
+      return page.getByTestId('segment-accent');
+    },
+  ],
+];
+
+for (const [name, path, find] of TOUCH_TARGETS) {
+  test(`${name} takes taps over a 48-pixel area`, async ({ page }) => {
+    await page.goto(path);
+    const area = await touchArea(await find(page));
+    expect(Math.min(area.width, area.height), JSON.stringify(area)).toBeGreaterThanOrEqual(48);
+  });
+}

@@ -12,6 +12,8 @@ export const FIXED_CONTRASTS: readonly { fg: string; bg: string; why: string }[]
   { fg: '#673ab7', bg: '#000000', why: 'the primary purple on the dark screen' },
   { fg: '#f44336', bg: '#212121', why: 'the chosen quality in the red accent on the sheet' },
   { fg: '#000000', bg: '#673ab7', why: 'black body text on the light theme’s purple card' },
+  { fg: '#ffffff', bg: '#448aff', why: 'white on the blue of an upcoming match’s time badge' },
+  { fg: '#2196f3', bg: '#673ab7', why: 'the privacy policy’s blue link on the light theme' },
 ];
 
 const fixed = (fg: string, bg: string) =>
@@ -26,6 +28,13 @@ interface ContrastData {
 export async function expectNoSeriousAxeViolations(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   const findings: string[] = [];
+  const judged = [...results.passes, ...results.violations]
+    .filter((rule) => rule.id === 'color-contrast')
+    .flatMap((rule) => rule.nodes.map((node) => node.target.join(' ')));
+  for (const text of await unjudgedTextContrasts(page, judged)) {
+    if (text.ratio >= text.needed || fixed(text.fg, text.bg)) continue;
+    findings.push(`text contrast ${text.fg} on ${text.bg} (${text.ratio}): "${text.text}"`);
+  }
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
@@ -41,6 +50,110 @@ export async function expectNoSeriousAxeViolations(page: Page, screen: string): 
     }
   }
   expect(findings, `axe on ${screen}`).toEqual([]);
+}
+
+export interface TextContrast {
+  text: string;
+  fg: string;
+  bg: string;
+  ratio: number;
+  /** 4.5 for body text, 3 for large text. */
+  needed: number;
+}
+
+/**
+ * The contrast of every text on screen that axe gave no verdict on: it leaves texts inside a
+ * named card out of every category (neither passed nor failed), and gives up on others
+ * ("incomplete"). The colours are read as axe reads them: the text's colour at its opacity over
+ * the first opaque background behind it among its ancestors. Texts over a picture, icon-font
+ * glyphs and the controls of a disabled (dimmed) card are not judged.
+ */
+export async function unjudgedTextContrasts(
+  page: Page,
+  judged: readonly string[],
+): Promise<TextContrast[]> {
+  return page.evaluate((judgedTargets) => {
+    type Rgba = [number, number, number, number];
+    const skip = new Set<Element>();
+    for (const target of judgedTargets) {
+      try {
+        const element = document.querySelector(target);
+        if (element) skip.add(element);
+      } catch {
+        // a target axe writes for a shadow root or a frame: none here
+      }
+    }
+    const parse = (css: string): Rgba => {
+      const parts =
+        /rgba?\(([^)]+)\)/
+          .exec(css)?.[1]
+          ?.split(/[\s,/]+/)
+          .filter(Boolean) ?? [];
+      const [r = 0, g = 0, b = 0, a = 1] = parts.map(Number);
+      return [r, g, b, parts.length > 3 ? a : 1];
+    };
+    const over = (top: Rgba, below: Rgba): Rgba => {
+      const a = top[3];
+      return [0, 1, 2].map((i) => top[i]! * a + below[i]! * (1 - a)).concat(1) as Rgba;
+    };
+    const lum = ([r, g, b]: Rgba) =>
+      [r, g, b]
+        .map((v) => v / 255)
+        .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+    const hex = (c: Rgba) =>
+      '#' + [0, 1, 2].map((i) => Math.round(c[i]!).toString(16).padStart(2, '0')).join('');
+    const glyphsOnly = (text: string) =>
+      text.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]/gu, '') === '';
+
+    const found: TextContrast[] = [];
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      if (skip.has(element) || element.closest('[aria-disabled="true"]')) continue;
+      const own = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('');
+      if (own.trim() === '' || glyphsOnly(own)) continue;
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      if (style.visibility !== 'visible' || box.width === 0 || box.height === 0) continue;
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) {
+        continue;
+      }
+      let opacity = 1;
+      const layers: Rgba[] = [];
+      let picture = false;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const at = getComputedStyle(node);
+        opacity *= Number(at.opacity);
+        if (at.backgroundImage !== 'none' || node.tagName === 'IMG' || node.tagName === 'VIDEO') {
+          picture = true;
+          break;
+        }
+        const bg = parse(at.backgroundColor);
+        if (bg[3] > 0) layers.push(bg);
+        if (bg[3] >= 1) break;
+      }
+      if (picture || opacity === 0) continue;
+      const background = layers.reduceRight<Rgba>(
+        (below, top) => over(top, below),
+        [255, 255, 255, 1],
+      );
+      const ink = parse(style.color);
+      const fg = over([ink[0], ink[1], ink[2], ink[3] * opacity], background);
+      const [light, dark] = [lum(fg), lum(background)].sort((x, y) => y - x) as [number, number];
+      const size = parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      found.push({
+        text: own.trim().slice(0, 40),
+        fg: hex(fg),
+        bg: hex(background),
+        ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100,
+        needed: large ? 3 : 4.5,
+      });
+    }
+    return found;
+  }, judged);
 }
 
 const INTERACTIVE_ROLES = new Set([

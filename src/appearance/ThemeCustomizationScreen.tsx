@@ -101,6 +101,7 @@ export function ThemeCustomizationScreen({ navigation }: { navigation: ScreenNav
           buttonColor={argbToCss(theme.primaryColor)}
           textColor={argbToCss(legibleOn(WHITE, theme.primaryColor))}
           style={[styles.reset, { borderColor: outline }]}
+          contentStyle={styles.resetArea}
           onPress={() => {
             store.resetColors(store.themeMode === 'dark').catch(reportStoreFailure);
           }}
@@ -140,4 +141,6 @@ const styles = StyleSheet.create({
   },
   gap: { height: 30 },
   reset: { borderRadius: 8, borderWidth: 1, ...smallShadow },
+  // A full touch area: the toolkit's buttons are 40 tall.
+  resetArea: { minHeight: 48 },
 });

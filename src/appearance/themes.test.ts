@@ -1,6 +1,7 @@
 import { COLOR_DEFAULTS } from '../appearance/themeKeys';
 import type { ThemeSnapshot } from '../appearance/ThemeProvider';
-import { buildDarkTheme, buildLightTheme, currentTheme } from './themes';
+import { contrastRatio } from './contrast';
+import { buildDarkTheme, buildLightTheme, currentTheme, DETAIL_GREY } from './themes';
 
 const store: ThemeSnapshot = {
   themeMode: 'dark',
@@ -60,5 +61,24 @@ describe('themes from the store', () => {
   it('chooses the theme by the store mode', () => {
     expect(currentTheme(store).dark).toBe(true);
     expect(currentTheme({ ...store, themeMode: 'light' }).dark).toBe(false);
+  });
+});
+
+describe('the cards’ detail lines', () => {
+  it.each([
+    ['the default dark card', 'dark', COLOR_DEFAULTS.darkCardColor, DETAIL_GREY],
+    ['the default light (purple) card', 'light', COLOR_DEFAULTS.lightCardColor, 0xffffffff],
+    ['a white card', 'light', 0xffffffff, 0xff000000],
+    ['a navy card', 'dark', 0xff0d1b3e, DETAIL_GREY],
+  ])('on %s are drawn so they read', (_, mode, card, expected) => {
+    const snapshot: ThemeSnapshot = {
+      ...COLOR_DEFAULTS,
+      themeMode: mode === 'dark' ? 'dark' : 'light',
+      lightCardColor: card,
+      darkCardColor: card,
+    };
+    const theme = currentTheme(snapshot);
+    expect(theme.detailTextColor).toBe(expected);
+    expect(contrastRatio(theme.detailTextColor, card)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,5 +1,6 @@
 import type { Argb } from '../appearance/colors';
 import type { ThemeSnapshot } from '../appearance/ThemeProvider';
+import { legibleOn } from './contrast';
 
 /**
  * One of the app's two themes, built from the theme store's colours. Pure data (0xAARRGGBB
@@ -30,7 +31,15 @@ export interface AppTheme {
   };
   /** Large, medium and small body text share one colour. */
   readonly bodyTextColor: Argb;
+  /**
+   * The cards' small detail lines (news dates, a match's commentator, channel and competition):
+   * grey, unless grey cannot be read on the card's colour; then white or black.
+   */
+  readonly detailTextColor: Argb;
 }
+
+/** The toolkit's grey, the one the app's other grey marks use. */
+export const DETAIL_GREY: Argb = 0xff9e9e9e;
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -79,6 +88,7 @@ function buildTheme(store: ThemeSnapshot, dark: boolean): AppTheme {
       titleWeight: '700',
     },
     bodyTextColor: ink,
+    detailTextColor: legibleOn(DETAIL_GREY, c.card),
   };
 }
 

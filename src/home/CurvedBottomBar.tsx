@@ -18,6 +18,7 @@ import {
   itemCentre,
   stripPath,
 } from './curvedBarShape';
+import { useReducedMotion } from '../ui/useReducedMotion';
 
 interface CurvedBottomBarProps {
   items: readonly ReactNode[];
@@ -57,8 +58,13 @@ export function CurvedBottomBar({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const position = useState(() => new Animated.Value(index))[0];
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
+    if (reduceMotion) {
+      position.setValue(index);
+      return undefined;
+    }
     const animation = Animated.timing(position, {
       toValue: index,
       duration: durationMs,
@@ -67,7 +73,7 @@ export function CurvedBottomBar({
     });
     animation.start();
     return () => animation.stop();
-  }, [durationMs, index, position]);
+  }, [durationMs, index, position, reduceMotion]);
 
   const count = items.length;
   const last = Math.max(count - 1, 1);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { useReducedMotion } from '../ui/useReducedMotion';
 
 const sun = require('../../assets/sun.png') as number;
 const moon = require('../../assets/moon.png') as number;
@@ -12,8 +13,11 @@ const TRAVEL = TRACK_WIDTH - KNOB - INSET * 2;
 const DAY_SKY = '#4fc3f7';
 /** Its name for screen readers; on or off is its checked state. */
 export const DAY_NIGHT_NAME = 'الوضع الليلي';
-// The drawn track is under 48 points tall; the touch area reaches 48 around it.
-const TOUCH_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
+/**
+ * The drawn track is under 48 points tall; padding, not a hit slop (which the web ignores),
+ * makes the touch area 48 tall around it at the scale the switch is drawn at.
+ */
+export const MIN_TOUCH = 48;
 const NIGHT_SKY = '#1a237e';
 
 interface DayNightSwitchProps {
@@ -34,9 +38,18 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
   // The knob slides only when the value changes: it starts where it belongs, and a slide to
   // where it already is would only run frames for nothing.
   const shown = useRef(value);
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
-    if (shown.current === value) return;
+    if (shown.current === value) {
+      // Only the setting changed: a slide under way, stopped by the cleanup, ends where it went.
+      position.setValue(value ? 1 : 0);
+      return;
+    }
     shown.current = value;
+    if (reduceMotion) {
+      position.setValue(value ? 1 : 0);
+      return;
+    }
     const animation = Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: 250,
@@ -46,7 +59,7 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
     });
     animation.start();
     return () => animation.stop();
-  }, [position, value]);
+  }, [position, value, reduceMotion]);
 
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] });
   const backgroundColor = position.interpolate({
@@ -61,8 +74,7 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
       aria-checked={value}
       aria-label={DAY_NIGHT_NAME}
       onPress={() => onChanged(!value)}
-      style={[styles.touch, { transform: [{ scale }] }]}
-      hitSlop={TOUCH_SLOP}
+      style={[styles.touch, { paddingVertical: touchPadding(scale), transform: [{ scale }] }]}
     >
       <Animated.View style={[styles.track, { backgroundColor }]}>
         <Animated.Image
@@ -76,8 +88,16 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
   );
 }
 
+function touchPadding(scale: number): number {
+  return Math.max(0, Math.ceil((MIN_TOUCH / scale - TRACK_HEIGHT) / 2));
+}
+
 const styles = StyleSheet.create({
-  touch: { marginHorizontal: 8, ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : {}) },
+  touch: {
+    marginHorizontal: 4,
+    paddingHorizontal: 4,
+    ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : {}),
+  },
   track: {
     width: TRACK_WIDTH,
     height: TRACK_HEIGHT,

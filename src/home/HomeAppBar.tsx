@@ -3,6 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useAnimatedColor } from '../appearance/animatedColor';
 import type { Argb } from '../appearance/colors';
+import { textLanguage } from '../ui/textLanguage';
 import { DayNightSwitch } from './DayNightSwitch';
 import { MENU_NAME } from './HomeMenuSheet';
 
@@ -31,6 +32,7 @@ export function HomeAppBar({
   return (
     <Animated.View
       testID="home-app-bar"
+      role="banner"
       style={[styles.shadow, { backgroundColor: animatedBackground }]}
     >
       <Appbar.Header style={styles.transparent} elevated={false}>
@@ -42,7 +44,12 @@ export function HomeAppBar({
           aria-haspopup="menu"
           testID="menu-button"
         />
-        <Appbar.Content title={title} color="white" titleStyle={styles.title} />
+        <Appbar.Content
+          title={title}
+          lang={textLanguage(title)}
+          color="white"
+          titleStyle={styles.title}
+        />
         <DayNightSwitch
           value={isDarkMode}
           onChanged={onDayNightChanged}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, type Argb } from '../appearance/colors';
@@ -17,6 +17,9 @@ export const BAR_COLOR_DARK = '#000000';
 export const BAR_COLOR_LIGHT = '#7c52d8';
 
 const iconStyles = StyleSheet.create({ icon: { width: 30, height: 30 } });
+
+/** The bar's name: it moves between the app's sections. */
+const SECTIONS_NAME = 'الأقسام';
 
 /** The tabs' names, in the app's own words for the four sections. */
 export const TAB_NAMES = ['القنوات', 'الأخبار', 'الأهداف', 'المباريات'] as const;
@@ -51,16 +54,18 @@ export function HomeBottomBar({
   const homeOnShow = useIsFocused();
   useSnackBarClearance(homeOnShow ? curvedBarHeight(insets.bottom) : 0);
   return (
-    <CurvedBottomBar
-      items={ITEMS}
-      names={TAB_NAMES}
-      label="الأقسام"
-      index={selectedIndex}
-      onTap={onSelect}
-      barColor={isDarkMode ? BAR_COLOR_DARK : BAR_COLOR_LIGHT}
-      circleColor={argbToCss(cardColor)}
-      backgroundColor={argbToCss(backgroundColor)}
-      bottomInset={insets.bottom}
-    />
+    <View role="navigation" aria-label={SECTIONS_NAME}>
+      <CurvedBottomBar
+        items={ITEMS}
+        names={TAB_NAMES}
+        label={SECTIONS_NAME}
+        index={selectedIndex}
+        onTap={onSelect}
+        barColor={isDarkMode ? BAR_COLOR_DARK : BAR_COLOR_LIGHT}
+        circleColor={argbToCss(cardColor)}
+        backgroundColor={argbToCss(backgroundColor)}
+        bottomInset={insets.bottom}
+      />
+    </View>
   );
 }

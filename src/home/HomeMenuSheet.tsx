@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, type Argb } from '../appearance/colors';
 import { useModalLayer } from '../ui/modal/useModalLayer';
+import { textLanguage } from '../ui/textLanguage';
+import { useReducedMotion } from '../ui/useReducedMotion';
 
 /** The sheet's name for screen readers, and the menu button's. */
 export const MENU_NAME = 'القائمة';
@@ -65,11 +67,12 @@ export function HomeMenuSheet({
   const insets = useSafeAreaInsets();
   const icon = argbToCss(iconColor);
   const layerRef = useModalLayer(visible, { onEscape: onDismiss });
+  const reduceMotion = useReducedMotion();
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={reduceMotion ? 'none' : 'slide'}
       onRequestClose={onDismiss}
       aria-label={MENU_NAME}
     >
@@ -108,7 +111,12 @@ export function HomeMenuSheet({
               <View style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
                 {row.icon(icon)}
               </View>
-              <Text style={[styles.title, { color: argbToCss(textColor) }]}>{row.title}</Text>
+              <Text
+                style={[styles.title, { color: argbToCss(textColor) }]}
+                lang={textLanguage(row.title)}
+              >
+                {row.title}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -144,7 +144,7 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
         onMenu={bars.openMenu}
         onDayNightChanged={bars.setDarkMode}
       />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {snapshot.isSearching ? (
           <SearchBar
             text={snapshot.searchText}

@@ -11,6 +11,7 @@ import {
   readPushMessage,
   type ShownPushMessage,
 } from './pushMessage';
+import { textLanguage } from '../ui/textLanguage';
 
 export interface NotificationPageProps {
   route: { params?: unknown };
@@ -18,15 +19,23 @@ export interface NotificationPageProps {
 }
 
 function SectionTitle({ text }: { text: string }) {
-  return <Text style={styles.sectionTitle}>{text}</Text>;
+  return (
+    <Text style={styles.sectionTitle} lang="en">
+      {text}
+    </Text>
+  );
 }
 
 function DetailText({ text }: { text: string }) {
-  return <Text style={styles.detail}>{text}</Text>;
+  return (
+    <Text style={styles.detail} lang={textLanguage(text)}>
+      {text}
+    </Text>
+  );
 }
 
 function DataPayloadSection({ entries, ink }: { entries: PayloadEntries; ink: string }) {
-  if (entries.length === 0) return <Text>No data payload included.</Text>;
+  if (entries.length === 0) return <Text lang="en">No data payload included.</Text>;
   return (
     <View testID="data-payload" style={styles.payload} role="list">
       {entries.map(([key, value]) => (
@@ -87,7 +96,7 @@ export function NotificationPage({ route, navigation }: NotificationPageProps) {
         <MessageCard message={message} />
       ) : (
         <View style={styles.empty}>
-          <Text>No notification data available.</Text>
+          <Text lang="en">No notification data available.</Text>
         </View>
       )}
     </View>

@@ -33,6 +33,14 @@ const styleOf = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
 const spanShowing = (text: string) =>
   screen.getAllByText(text, { exact: true }).find((node) => node.children.every((c) => c === text));
 
+/** The texts that stand as lines of their own under `node`, not the runs inside them. */
+const outerTexts = (node: Node): Node[] =>
+  node.children.flatMap((child) => {
+    if (typeof child === 'string') throw new Error('a bare string in the policy');
+    return child.type === 'Text' ? [child] : outerTexts(child);
+  });
+const linkText = () => outerTexts(screen.getByTestId('privacy-policy-link'))[0]!;
+
 describe('PrivacyPolicyPage', () => {
   it('draws the policy’s list items with bullets and no marker shown', async () => {
     await showPolicy();
@@ -77,12 +85,20 @@ describe('PrivacyPolicyPage', () => {
     await showPolicy({}, launcher);
     const link = screen.getByTestId('privacy-policy-link');
     expect(textOf(link)).toBe(POLICY_URL);
-    expect(styleOf(link)).toMatchObject({ color: '#2196F3', textDecorationLine: 'underline' });
+    expect(styleOf(linkText())).toMatchObject({
+      color: '#2196F3',
+      textDecorationLine: 'underline',
+    });
+    // A whole touch area, not a run as tall as its line.
+    expect(styleOf(link).minHeight).toBeGreaterThanOrEqual(48);
     const pressable = (node: Node): Node[] => [
-      ...(typeof node.props.onPress === 'function' ? [node] : []),
+      ...(['onPress', 'onClick'].some((key) => typeof node.props[key] === 'function')
+        ? [node]
+        : []),
       ...node.children.flatMap((child) => (typeof child === 'string' ? [] : pressable(child))),
     ];
     expect(pressable(screen.getByTestId('privacy-policy-text'))).toEqual([link]);
+    expect(screen.getAllByRole('link')).toEqual([link]);
     await fireEvent.press(link);
     expect(launcher.calls).toEqual([`external ${POLICY_URL}`]);
     expect(screen.getByTestId('privacy-policy-page')).toBeTruthy();
@@ -97,13 +113,12 @@ describe('PrivacyPolicyPage', () => {
       await showPolicy({ stored: { themeMode: mode } });
       const lines = [
         ...screen.getAllByTestId('privacy-policy-line'),
-        ...screen.getAllByTestId('privacy-policy-item').flatMap((item) => item.children),
+        ...screen.getAllByTestId('privacy-policy-item').flatMap(outerTexts),
       ];
-      for (const line of lines) {
-        if (typeof line === 'string') throw new Error('a bare string in the policy');
-        expect(styleOf(line)).toMatchObject({ color: ink, fontSize: 16 });
-      }
-      expect(styleOf(screen.getByTestId('privacy-policy-link')).color).toBe('#2196F3');
+      const words = lines.filter((line) => line !== linkText());
+      expect(words.length).toBe(lines.length - 1);
+      for (const line of words) expect(styleOf(line)).toMatchObject({ color: ink, fontSize: 16 });
+      expect(styleOf(linkText()).color).toBe('#2196F3');
     },
   );
 

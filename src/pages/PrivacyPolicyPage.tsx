@@ -1,4 +1,12 @@
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { argbToCss } from '../appearance/colors';
 import { useAppTheme } from '../appearance/ThemeStoreContext';
@@ -46,21 +54,30 @@ export function PrivacyPolicyPage({
   };
   const spans = (block: PolicyBlock) =>
     block.spans.map((span: PolicySpan, index) =>
-      'link' in span ? (
-        <Text
-          key={index}
-          testID="privacy-policy-link"
-          role="link"
-          style={styles.link}
-          onPress={openProviderPolicy}
-        >
-          {providerPolicyUrl}
-        </Text>
-      ) : (
+      'link' in span ? null : (
         <Text key={index} style={span.bold ? styles.bold : undefined}>
           {span.text}
         </Text>
       ),
+    );
+  // The link stands on a line of its own under its words, in a touch area of full height: a run
+  // inside the paragraph is only as tall as its line, 17 pixels, and a paragraph's runs cannot
+  // reach beyond their line on Android or on the web.
+  const withLink = (block: PolicyBlock, text: TextStyle[]) =>
+    block.spans.some((span) => 'link' in span) ? (
+      <View style={styles.itemText}>
+        <Text style={text}>{spans(block)}</Text>
+        <Pressable
+          testID="privacy-policy-link"
+          role="link"
+          style={styles.linkArea}
+          onPress={openProviderPolicy}
+        >
+          <Text style={[text, styles.link]}>{providerPolicyUrl}</Text>
+        </Pressable>
+      </View>
+    ) : (
+      <Text style={text}>{spans(block)}</Text>
     );
   return (
     <View
@@ -68,8 +85,9 @@ export function PrivacyPolicyPage({
       style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
     >
       <PageAppBar title="Privacy Policy" navigation={navigation} />
-      <ScrollView testID="privacy-policy-scroll" contentContainerStyle={padding}>
-        <View testID="privacy-policy-text">
+      <ScrollView testID="privacy-policy-scroll" role="main" contentContainerStyle={padding}>
+        {/* The policy is in English, in an Arabic app. */}
+        <View testID="privacy-policy-text" lang="en">
           {POLICY_GROUPS.map((group, index) =>
             Array.isArray(group) ? (
               <View key={index} role="list">
@@ -88,7 +106,7 @@ export function PrivacyPolicyPage({
                     >
                       {'\u2022'}
                     </Text>
-                    <Text style={[styles.paragraph, ink, styles.itemText]}>{spans(item)}</Text>
+                    {withLink(item, [styles.paragraph, ink, styles.itemText])}
                   </View>
                 ))}
               </View>
@@ -108,6 +126,9 @@ export function PrivacyPolicyPage({
   );
 }
 
+/** The smallest touch area a control gets, on every platform. */
+const MIN_TOUCH = 48;
+
 /** About one line of the body text: the blank line the policy leaves between paragraphs. */
 const PARAGRAPH_GAP = 19;
 
@@ -121,9 +142,12 @@ const styles = StyleSheet.create({
   bullet: { width: 20 },
   itemText: { flex: 1 },
   bold: { fontWeight: '700' },
-  link: {
-    color: '#2196F3',
-    textDecorationLine: 'underline',
+  link: { color: '#2196F3', textDecorationLine: 'underline', flex: 0 },
+  linkArea: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
     ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : null),
   },
 });

@@ -11,6 +11,7 @@ import type { FocusZones } from './focusZones';
 import { overlayCentre } from './playerArea';
 import { StreamSelector } from './StreamSelector';
 import { usePlayerFlag } from './usePlayerReport';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
 
 const FADE_MS = 300;
@@ -36,10 +37,15 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor, zon
   const visible = snapshot.controlsVisible;
   // The overlay starts shown at full opacity: only a later change of visibility fades.
   const shownBefore = useRef(visible);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     if (shownBefore.current === visible) return;
     shownBefore.current = visible;
+    if (reduceMotion) {
+      opacity.setValue(visible ? 1 : 0);
+      return;
+    }
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: FADE_MS,
@@ -47,7 +53,7 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor, zon
     });
     fade.start();
     return () => fade.stop();
-  }, [opacity, visible]);
+  }, [opacity, visible, reduceMotion]);
 
   const centre = overlayCentre(snapshot, initialized);
   // Behind the quality sheet the controls stay drawn but take no focus: on Android the sheet is

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { paddingOf } from '../../test/padding';
 import type { JsonValue } from '../content/json';
@@ -50,7 +50,8 @@ describe('the matches list at scale', () => {
         now={at2100}
       />,
     );
-    const built = labels('match-card');
+    // A card's name opens with its teams.
+    const built = labels('match-card').map((label) => label.split('، ')[0]);
     expect(built.length).toBeGreaterThan(3);
     expect(built.length).toBeLessThan(40);
     const ordered = orderMatches(matches, at2100());
@@ -175,6 +176,35 @@ describe('the system bars', () => {
       expect(paddingOf(screen.getByTestId(testID).props.contentContainerStyle)).toEqual(padding);
     },
   );
+});
+
+describe('the matches list at large text sizes', () => {
+  it.each([
+    [1, true],
+    [2, false],
+  ])('at text scale %p places rows by a fixed height: %p', async (fontScale, fixed) => {
+    windowSize.mockReturnValue({ width: 390, height: 844, scale: 1, fontScale });
+    await renderInApp(
+      <MatchesSection
+        matches={readyResult([match({ matchTime: '20:30' })])}
+        openVideo={jest.fn()}
+        isAdInProgress={false}
+        now={at2100}
+      />,
+    );
+    const list = screen.getByTestId('matches-list');
+    expect(typeof list.props.getItemLayout === 'function').toBe(fixed);
+    // Larger text lets a detail take a second line rather than lose its end.
+    expect(
+      within(screen.getByTestId('match-card')).getByText('عصام الشوالي').props.numberOfLines,
+    ).toBe(fixed ? 1 : 2);
+    // Whatever the scale, a card is as tall as its lines at least: nothing caps its height.
+    const card = StyleSheet.flatten(
+      (screen.getByTestId('match-card').children[0] as ReturnType<typeof screen.getByTestId>).props
+        .style,
+    );
+    expect(card.height).toBeUndefined();
+  });
 });
 
 describe('very long texts', () => {

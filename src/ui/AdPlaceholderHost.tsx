@@ -25,13 +25,18 @@ function Placeholder({ store }: { store: AdPlaceholderStore }) {
     <View ref={layerRef} testID="ad-placeholder" style={styles.cover} {...modalLayerProps('إعلان')}>
       <View style={styles.card}>
         <Text style={styles.badge}>إعلان · Ad</Text>
-        <Text variant="headlineSmall" style={styles.title}>
+        <Text variant="headlineSmall" style={styles.title} lang="en">
           Zomara TV
         </Text>
-        <Text style={styles.kind}>
+        <Text style={styles.kind} lang="en">
           {ad.rewarded ? 'Rewarded ad: watch it to the end' : 'Interstitial ad'}
         </Text>
-        <Text testID="ad-placeholder-countdown" style={styles.countdown} aria-live="polite">
+        <Text
+          testID="ad-placeholder-countdown"
+          style={styles.countdown}
+          aria-live="polite"
+          lang="en"
+        >
           {`Ends in ${ad.secondsLeft} s`}
         </Text>
         {ad.canSkip ? (

@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { argbToCss } from '../appearance/colors';
 import { useAppTheme } from '../appearance/ThemeStoreContext';
 import { BACK_NAME } from '../ui/spokenNames';
+import { textLanguage } from './textLanguage';
 
 /** What a pushed screen needs of its navigator. */
 export interface ScreenNavigation {
@@ -18,6 +19,7 @@ export function PageAppBar({ title, navigation }: { title: string; navigation: S
   return (
     <Appbar.Header
       testID="page-app-bar"
+      role="banner"
       style={{ backgroundColor: argbToCss(theme.appBar.backgroundColor) }}
     >
       {navigation.canGoBack() ? (
@@ -33,6 +35,7 @@ export function PageAppBar({ title, navigation }: { title: string; navigation: S
       ) : null}
       <Appbar.Content
         title={title}
+        lang={textLanguage(title)}
         color={foreground}
         titleStyle={[styles.title, { fontSize: theme.appBar.titleSize }]}
       />

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { startAlignment } from './textDirection';
+import { textLanguage } from './textLanguage';
 
 export type ShowSnackBar = (text: string, durationMs: number) => void;
 
@@ -82,6 +83,7 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
               variant="bodyMedium"
               style={{ color: ink, textAlign: startAlignment(shown.text) }}
               testID="snack-bar-text"
+              lang={textLanguage(shown.text)}
             >
               {shown.text}
             </Text>

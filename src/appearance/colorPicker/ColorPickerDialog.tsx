@@ -10,7 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Button, SegmentedButtons, Surface, Text, useTheme } from 'react-native-paper';
+import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
 import { argbFromCss, argbToCss, type Argb } from '../colors';
 import { legibleOn } from '../contrast';
@@ -22,19 +22,13 @@ import { swatchOf, withAlphaOf } from './colorCode';
 import { DROP_IN_MS, dropInSamples } from './dropIn';
 import { ACCENT_SWATCHES, PRIMARY_SWATCHES, type Swatch } from './materialSwatches';
 import type { ColorPickSession } from './pickerSession';
+import { PickerKindTabs, type PickerKind } from './PickerKindTabs';
 import { PickerSliders } from './PickerSliders';
 import { SwatchGrid } from './SwatchGrid';
+import { useReducedMotion } from '../../ui/useReducedMotion';
 
 /** Windows lower than this, on their side, show the picker in two columns. */
 const SIDE_BY_SIDE_BELOW = 600;
-
-type PickerKind = 'primary' | 'accent' | 'wheel';
-
-const KIND_BUTTONS = [
-  { value: 'primary', label: 'Primary', testID: 'segment-primary' },
-  { value: 'accent', label: 'Accent', testID: 'segment-accent' },
-  { value: 'wheel', label: 'Wheel', testID: 'segment-wheel' },
-];
 
 const SWATCHES: Record<Exclude<PickerKind, 'wheel'>, readonly Swatch[]> = {
   primary: PRIMARY_SWATCHES,
@@ -65,7 +59,8 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
       swatchOf(session.startColor, PRIMARY_SWATCHES) ??
       swatchOf(session.startColor, ACCENT_SWATCHES),
   );
-  const [progress] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
   const samples = useMemo(() => dropInSamples(), []);
   const useNativeDriver = Platform.OS !== 'web';
   const title = `اختر لونًا لـ ${label}`;
@@ -79,6 +74,10 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
   const centre = useSafeAreaPadding(styles.centre, EVERY_EDGE);
 
   useEffect(() => {
+    if (reduceMotion) {
+      progress.setValue(1);
+      return undefined;
+    }
     const entrance = Animated.timing(progress, {
       toValue: 1,
       duration: DROP_IN_MS,
@@ -87,7 +86,7 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
     });
     entrance.start();
     return () => entrance.stop();
-  }, [progress, useNativeDriver]);
+  }, [progress, useNativeDriver, reduceMotion]);
 
   const change = (next: Argb) => {
     if (!session.isOpen) return;
@@ -99,6 +98,10 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
     if (!session.isOpen) return;
     if (outcome === 'ok') session.confirm();
     else session.cancel();
+    if (reduceMotion) {
+      onDismissed();
+      return;
+    }
     Animated.timing(progress, {
       toValue: 0,
       duration: DROP_IN_MS,
@@ -160,11 +163,7 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
                 persistentScrollbar
                 testID="color-picker-choices"
               >
-                <SegmentedButtons
-                  value={kind}
-                  onValueChange={(value) => setKind(value as PickerKind)}
-                  buttons={KIND_BUTTONS}
-                />
+                <PickerKindTabs kind={kind} onChange={setKind} />
                 {swatches ? (
                   <SwatchGrid
                     swatches={swatches}
@@ -191,7 +190,7 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
                 </ScrollView>
               ) : null}
             </View>
-            <View style={styles.actions}>
+            <View style={styles.actions} lang="en">
               <Button
                 mode="text"
                 textColor={buttonInk}

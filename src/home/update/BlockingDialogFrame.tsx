@@ -5,6 +5,7 @@ import { Card } from 'react-native-paper';
 import { argbFromChannels, argbToCss, type Argb } from '../../appearance/colors';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import { modalLayerProps, useModalLayer } from '../../ui/modal/useModalLayer';
+import { useReducedMotion } from '../../ui/useReducedMotion';
 
 const BARRIER = argbToCss(argbFromChannels(204, 0, 0, 0));
 const PAGE_ALPHA = 230;
@@ -33,7 +34,8 @@ export function BlockingDialogFrame({
 }) {
   const theme = useAppTheme();
   const layerRef = useModalLayer(true);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -41,6 +43,10 @@ export function BlockingDialogFrame({
   }, []);
 
   useEffect(() => {
+    if (reduceMotion) {
+      opacity.setValue(1);
+      return undefined;
+    }
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
       duration: BLOCKING_TRANSITION_MS,
@@ -48,7 +54,7 @@ export function BlockingDialogFrame({
     });
     fadeIn.start();
     return () => fadeIn.stop();
-  }, [opacity]);
+  }, [opacity, reduceMotion]);
 
   return (
     <Animated.View

@@ -12,8 +12,10 @@ import { CARD_TEXT_LIMIT, clipText } from '../../content/clipText';
 import { useReadableFontSize } from '../../ui/tv/TvLayoutProvider';
 import { useOpenFirstLink } from '../shared/openFirstLink';
 import type { OpenVideo } from '../types';
+import { matchCardName } from './matchCardName';
 import { formatKickOff, type MatchState, type TimeOfDay } from './matchSchedule';
 import { TeamLogo } from './TeamLogo';
+import { textLanguage } from '../../ui/textLanguage';
 
 interface MatchBoxProps {
   match: Match;
@@ -22,12 +24,23 @@ interface MatchBoxProps {
   badge: string;
   openVideo: OpenVideo;
   isAdInProgress: boolean;
+  /** Text above the standard size: detail lines may take a second line rather than be cut. */
+  largeText?: boolean;
 }
 
-/** Every card is this tall, its margins included, so the list places rows without measuring. */
+/**
+ * At the standard text size every card is this tall, its margins included, so the list places
+ * rows without measuring. Larger text makes the lines taller: the cards then grow to hold them
+ * and the list measures each row.
+ */
 const CARD_HEIGHT = 176;
 const CARD_MARGIN = 6;
 export const MATCH_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
+
+/** The rows' fixed height at this text scale, or none when the cards must be measured. */
+export function matchRowHeight(fontScale: number): number | undefined {
+  return fontScale <= 1 ? MATCH_ROW_HEIGHT : undefined;
+}
 
 const BADGE_COLORS: Record<MatchState, string> = {
   live: '#f44336',
@@ -52,6 +65,7 @@ export const MatchBox = memo(function MatchBox({
   badge,
   openVideo,
   isAdInProgress,
+  largeText = false,
 }: MatchBoxProps) {
   const openFirstLink = useOpenFirstLink(openVideo, 'matches', 'لا يوجد رابط للبث المباشر');
   const onPress = () => openFirstLink(matchLinkEntries(match));
@@ -61,9 +75,9 @@ export const MatchBox = memo(function MatchBox({
       isAdInProgress={isAdInProgress}
       onPress={onPress}
       testID="match-card"
-      accessibilityLabel={`${clipText(match.teamA, CARD_TEXT_LIMIT)} - ${clipText(match.teamB, CARD_TEXT_LIMIT)}`}
+      accessibilityLabel={matchCardName(match, state, badge)}
     >
-      <MatchFace match={match} state={state} badge={badge} />
+      <MatchFace match={match} state={state} badge={badge} detailLines={largeText ? 2 : 1} />
     </AdAwarePressable>
   );
 });
@@ -72,13 +86,15 @@ interface MatchFaceProps {
   match: Match;
   state: MatchState;
   badge: string;
+  detailLines: number;
 }
 
 // The ad lock flips twice as every stream opens and changes only the touch area around the
 // face, so the face is drawn again only when the match or its badge changes (or the theme).
-const MatchFace = memo(function MatchFace({ match, state, badge }: MatchFaceProps) {
+const MatchFace = memo(function MatchFace({ match, state, badge, detailLines }: MatchFaceProps) {
   const theme = useAppTheme();
   const badgeSize = useReadableFontSize(13);
+  const detail = { color: argbToCss(theme.detailTextColor), lines: detailLines };
   return (
     <CardSurface style={styles.card}>
       <View style={styles.teams}>
@@ -91,11 +107,11 @@ const MatchFace = memo(function MatchFace({ match, state, badge }: MatchFaceProp
         <Team name={match.teamB} logo={matchLogoUrl(match.logoBUrl)} color={theme.bodyTextColor} />
       </View>
       <View style={styles.details}>
-        <Detail icon="microphone" text={match.commentator} size={12} />
-        <Detail icon="television" text={match.channel} size={12} />
+        <Detail icon="microphone" text={match.commentator} size={12} {...detail} />
+        <Detail icon="television" text={match.channel} size={12} {...detail} />
       </View>
       <View style={styles.competition}>
-        <Detail icon="trophy" text={match.champion} size={11} />
+        <Detail icon="trophy" text={match.champion} size={11} {...detail} />
       </View>
     </CardSurface>
   );
@@ -105,7 +121,11 @@ function Team({ name, logo, color }: { name: string; logo: string; color: number
   return (
     <View style={styles.team}>
       <TeamLogo url={logo} />
-      <Text style={[styles.teamName, { color: argbToCss(color) }]} numberOfLines={2}>
+      <Text
+        style={[styles.teamName, { color: argbToCss(color) }]}
+        numberOfLines={2}
+        lang={textLanguage(name)}
+      >
         {clipText(name, CARD_TEXT_LIMIT)}
       </Text>
     </View>
@@ -114,12 +134,31 @@ function Team({ name, logo, color }: { name: string; logo: string; color: number
 
 type IconName = 'microphone' | 'television' | 'trophy';
 
-function Detail({ icon, text, size }: { icon: IconName; text: string; size: number }) {
+interface DetailProps {
+  icon: IconName;
+  text: string;
+  size: number;
+  color: string;
+  lines: number;
+}
+
+function Detail({ icon, text, size, color, lines }: DetailProps) {
   const fontSize = useReadableFontSize(size);
   return (
     <View style={styles.detail}>
-      <MaterialCommunityIcons name={icon} size={18} color="grey" />
-      <Text style={[styles.detailText, { fontSize }]} numberOfLines={1}>
+      {/* The card's name says in words what the icon shows. */}
+      <MaterialCommunityIcons
+        name={icon}
+        size={18}
+        color={color}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <Text
+        style={[styles.detailText, { fontSize, color }]}
+        numberOfLines={lines}
+        lang={textLanguage(text)}
+      >
         {clipText(text, CARD_TEXT_LIMIT)}
       </Text>
     </View>
@@ -132,7 +171,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: CARD_MARGIN,
     paddingVertical: 12,
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     overflow: 'hidden',
   },
   teams: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -142,6 +181,6 @@ const styles = StyleSheet.create({
   badgeText: { color: 'white', fontSize: 13, fontWeight: '700', textAlign: 'center' },
   details: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  detailText: { color: 'grey', flexShrink: 1 },
+  detailText: { flexShrink: 1 },
   competition: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
 });

@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { argbFromCss } from '../../appearance/colors';
+import { contrastRatio } from '../../appearance/contrast';
 import { match, richLinks } from '../../content/testFixtures';
 import { MatchesSection } from './MatchesSection';
 import { recordOpen } from '../testing/sectionFixtures';
@@ -84,4 +87,49 @@ describe('matches', () => {
     expect(await screen.findByText('لا يوجد رابط للبث المباشر')).toBeTruthy();
     expect(calls).toHaveLength(1);
   });
+});
+
+describe('a match card as it is read and seen', () => {
+  const at2100 = () => new Date(2024, 4, 10, 21, 0);
+  const one = [match({ teamA: 'الأهلي', teamB: 'الزمالك', matchTime: '22:30' })];
+  const show = (stored: Record<string, string> = {}) =>
+    renderInApp(
+      <MatchesSection
+        matches={readyResult(one)}
+        openVideo={jest.fn()}
+        isAdInProgress={false}
+        now={at2100}
+      />,
+      stored,
+    );
+
+  it('is named with everything on its face, and its icons stay out of the name', async () => {
+    await show();
+    const card = screen.getByRole('button');
+    expect(card.props.accessibilityLabel).toBe(
+      'الأهلي - الزمالك، تبدأ الساعة 10:30 PM، المعلق عصام الشوالي، القناة beIN 1، البطولة الدوري المصري',
+    );
+    // The microphone, television and trophy are drawn, but not read out.
+    const glyph = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u;
+    expect(within(card).getAllByText(glyph, { includeHiddenElements: true })).toHaveLength(3);
+    expect(within(card).queryAllByText(glyph)).toEqual([]);
+  });
+
+  it.each(['light', 'dark'])(
+    'draws its detail lines legibly on the %s theme’s card',
+    async (themeMode) => {
+      await show({ themeMode });
+      const card = StyleSheet.flatten(
+        (screen.getByTestId('match-card').children[0] as ReturnType<typeof screen.getByTestId>)
+          .props.style,
+      );
+      const cardColor = argbFromCss(String(card.backgroundColor).slice(0, 7));
+      for (const text of ['عصام الشوالي', 'beIN 1', 'الدوري المصري']) {
+        const ink = argbFromCss(
+          String(StyleSheet.flatten(screen.getByText(text).props.style).color).slice(0, 7),
+        );
+        expect(contrastRatio(ink!, cardColor!)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

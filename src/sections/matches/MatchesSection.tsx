@@ -1,13 +1,13 @@
 import { useCallback, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Match } from '../../content/match';
 import { ColumnList } from '../shared/ColumnList';
 import { SectionMessage } from '../shared/SectionMessage';
 import { SectionSpinner } from '../shared/SectionSpinner';
 import type { OpenVideo, SectionResult } from '../types';
-import { badgeText, MATCH_ROW_HEIGHT, MatchBox } from './MatchBox';
+import { badgeText, matchRowHeight, MatchBox } from './MatchBox';
 import { orderMatches, type ScheduledMatch } from './matchSchedule';
 
 interface MatchesSectionProps {
@@ -25,7 +25,8 @@ const TOP_INSET = 6;
 /**
  * The matches tab: live first, then upcoming by kick-off time, then ended. The order is fixed
  * in one pass over all matches; only the cards on screen and a small window are built, each of
- * the same height, so a catalogue of thousands opens and scrolls at once.
+ * the same height at the standard text size, so a catalogue of thousands opens and scrolls at
+ * once; larger text makes every card as tall as its lines, and the rows are then measured.
  */
 export function MatchesSection({
   matches,
@@ -34,6 +35,8 @@ export function MatchesSection({
   refreshControl,
   now = systemClock,
 }: MatchesSectionProps) {
+  const { fontScale } = useWindowDimensions();
+  const largeText = fontScale > 1;
   const renderCard = useCallback(
     ({ match, state, kickOff }: ScheduledMatch<Match>) => (
       <MatchBox
@@ -42,9 +45,10 @@ export function MatchesSection({
         badge={badgeText(state, kickOff)}
         openVideo={openVideo}
         isAdInProgress={isAdInProgress}
+        largeText={largeText}
       />
     ),
-    [openVideo, isAdInProgress],
+    [openVideo, isAdInProgress, largeText],
   );
   if (matches.status === 'pending') return <SectionSpinner testID="matches-loading" />;
   if (matches.status === 'failed') {
@@ -60,7 +64,7 @@ export function MatchesSection({
       data={ordered}
       keyOf={(_item, index) => String(index)}
       renderCard={renderCard}
-      rowHeight={MATCH_ROW_HEIGHT}
+      rowHeight={matchRowHeight(fontScale)}
       topInset={TOP_INSET}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}

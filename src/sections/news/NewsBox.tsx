@@ -14,6 +14,7 @@ import { asItemMap, cardText } from '../shared/readers';
 import type { OpenVideo } from '../types';
 import { formatNewsDate } from './newsDate';
 import { startAlignment } from '../../ui/textDirection';
+import { textLanguage } from '../../ui/textLanguage';
 import { LOADING_NAME } from '../../ui/spokenNames';
 
 interface NewsBoxProps {
@@ -72,11 +73,18 @@ export const NewsBox = memo(function NewsBox({ item, openVideo, isAdInProgress }
         numberOfLines={2}
         ellipsizeMode="tail"
         testID="news-title"
+        lang={textLanguage(title)}
       >
         {title}
       </Text>
       {/* Under a right-to-left title the date lines up with the title's own start. */}
-      <Text style={[styles.date, { textAlign: startAlignment(title) }]} testID="news-date">
+      <Text
+        style={[
+          styles.date,
+          { textAlign: startAlignment(title), color: argbToCss(theme.detailTextColor) },
+        ]}
+        testID="news-date"
+      >
         {dateLine}
       </Text>
     </PictureCard>
@@ -86,5 +94,5 @@ export const NewsBox = memo(function NewsBox({ item, openVideo, isAdInProgress }
 const styles = StyleSheet.create({
   spacing: { marginHorizontal: 12, marginVertical: 8 },
   title: { fontSize: 20, fontWeight: '700' },
-  date: { marginTop: 10, color: 'grey' },
+  date: { marginTop: 10 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 're
 
 import { argbToCss } from '../../appearance/colors';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
+import { textLanguage } from '../../ui/textLanguage';
 
 interface SectionMessageProps {
   text: string;
@@ -19,7 +20,11 @@ interface SectionMessageProps {
 export function SectionMessage({ text, testID, refreshControl, draggable }: SectionMessageProps) {
   const theme = useAppTheme();
   const label = (
-    <Text testID={testID} style={[styles.text, { color: argbToCss(theme.bodyTextColor) }]}>
+    <Text
+      testID={testID}
+      lang={textLanguage(text)}
+      style={[styles.text, { color: argbToCss(theme.bodyTextColor) }]}
+    >
       {text}
     </Text>
   );

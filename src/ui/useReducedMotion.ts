@@ -1,0 +1,12 @@
+import { useSyncExternalStore } from 'react';
+
+import { reducedMotion } from '../platform/reducedMotion';
+
+/** Whether the viewer asked the system for less motion; follows the setting as it changes. */
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(
+    reducedMotion.subscribe,
+    reducedMotion.isReduced,
+    reducedMotion.isReduced,
+  );
+}
