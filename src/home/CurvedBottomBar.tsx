@@ -1,13 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
@@ -18,6 +10,7 @@ import {
   itemCentre,
   stripPath,
 } from './curvedBarShape';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 interface CurvedBottomBarProps {
   items: readonly ReactNode[];
@@ -127,7 +120,7 @@ export function CurvedBottomBar({
       </Animated.View>
       <View style={styles.items}>
         {items.map((item, i) => (
-          <Pressable
+          <RingedPressable
             key={i}
             testID={`bottom-bar-item-${i}`}
             role="tab"
@@ -139,7 +132,7 @@ export function CurvedBottomBar({
             <View aria-hidden importantForAccessibility="no-hide-descendants">
               {i === index ? null : item}
             </View>
-          </Pressable>
+          </RingedPressable>
         ))}
       </View>
     </View>

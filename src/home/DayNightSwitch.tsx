@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 const sun = require('../../assets/sun.png') as number;
 const moon = require('../../assets/moon.png') as number;
@@ -55,16 +56,17 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
   });
 
   return (
-    <Pressable
+    <RingedPressable
       testID={testID}
       role="switch"
       aria-checked={value}
       aria-label={DAY_NIGHT_NAME}
       onPress={() => onChanged(!value)}
-      style={[styles.touch, { transform: [{ scale }] }]}
+      style={styles.touch}
       hitSlop={TOUCH_SLOP}
     >
-      <Animated.View style={[styles.track, { backgroundColor }]}>
+      {/* Scaled inside the touch area: a scaled ring would be too thin to see. */}
+      <Animated.View style={[styles.track, { backgroundColor, transform: [{ scale }] }]}>
         <Animated.Image
           source={value ? moon : sun}
           aria-hidden
@@ -72,7 +74,7 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
           testID={testID ? `${testID}-${value ? 'moon' : 'sun'}` : undefined}
         />
       </Animated.View>
-    </Pressable>
+    </RingedPressable>
   );
 }
 

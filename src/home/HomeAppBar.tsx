@@ -5,6 +5,7 @@ import { useAnimatedColor } from '../appearance/animatedColor';
 import type { Argb } from '../appearance/colors';
 import { DayNightSwitch } from './DayNightSwitch';
 import { MENU_NAME } from './HomeMenuSheet';
+import { FocusRingBox, ROUND_CONTENT } from '../ui/focusRing/FocusRing';
 
 export const APP_BAR_COLOR_MS = 300;
 
@@ -34,14 +35,17 @@ export function HomeAppBar({
       style={[styles.shadow, { backgroundColor: animatedBackground }]}
     >
       <Appbar.Header style={styles.transparent} elevated={false}>
-        <Appbar.Action
-          icon="menu"
-          color="white"
-          onPress={onMenu}
-          accessibilityLabel={MENU_NAME}
-          aria-haspopup="menu"
-          testID="menu-button"
-        />
+        <FocusRingBox radius={999}>
+          <Appbar.Action
+            contentStyle={ROUND_CONTENT}
+            icon="menu"
+            color="white"
+            onPress={onMenu}
+            accessibilityLabel={MENU_NAME}
+            aria-haspopup="menu"
+            testID="menu-button"
+          />
+        </FocusRingBox>
         <Appbar.Content title={title} color="white" titleStyle={styles.title} />
         <DayNightSwitch
           value={isDarkMode}

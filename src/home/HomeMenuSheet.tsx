@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, type Argb } from '../appearance/colors';
 import { useModalLayer } from '../ui/modal/useModalLayer';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 /** The sheet's name for screen readers, and the menu button's. */
 export const MENU_NAME = 'القائمة';
@@ -75,7 +76,7 @@ export function HomeMenuSheet({
     >
       <View style={styles.backdrop}>
         {/* A tap beside the sheet closes it; the keyboard and screen readers use back. */}
-        <Pressable
+        <RingedPressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           tabIndex={-1}
@@ -94,7 +95,7 @@ export function HomeMenuSheet({
           ]}
         >
           {ROWS.map((row) => (
-            <Pressable
+            <RingedPressable
               key={row.entry}
               testID={`menu-${row.entry}`}
               role="menuitem"
@@ -109,7 +110,7 @@ export function HomeMenuSheet({
                 {row.icon(icon)}
               </View>
               <Text style={[styles.title, { color: argbToCss(textColor) }]}>{row.title}</Text>
-            </Pressable>
+            </RingedPressable>
           ))}
         </View>
       </View>

@@ -3,6 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { argbToCss } from '../appearance/colors';
 import { savedNoticeText } from './savedNotice';
+import { FocusRingBox, ROUND_CONTENT } from '../ui/focusRing/FocusRing';
 
 interface SavedContentNoticeProps {
   /** When the content on show was fetched, in milliseconds since the epoch. */
@@ -29,14 +30,17 @@ export function SavedContentNotice({
       <Text style={[styles.text, { color }]} numberOfLines={2}>
         {savedNoticeText(new Date(savedAt))}
       </Text>
-      <IconButton
-        icon="close"
-        size={18}
-        iconColor={color}
-        onPress={onDismiss}
-        accessibilityLabel="إغلاق"
-        testID="saved-content-dismiss"
-      />
+      <FocusRingBox radius={999}>
+        <IconButton
+          contentStyle={ROUND_CONTENT}
+          icon="close"
+          size={18}
+          iconColor={color}
+          onPress={onDismiss}
+          accessibilityLabel="إغلاق"
+          testID="saved-content-dismiss"
+        />
+      </FocusRingBox>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argbToCss, type Argb } from '../appearance/colors';
 import { firstStrongDirection } from '../ui/textDirection';
+import { FocusRingBox, ROUND_CONTENT } from '../ui/focusRing/FocusRing';
 
 interface SearchBarProps {
   text: string;
@@ -52,15 +53,18 @@ export function SearchBar({
   );
   const closeButton = useMemo(
     () => (
-      <IconButton
-        icon="close"
-        size={20}
-        iconColor={ink}
-        onPress={onClose}
-        accessibilityLabel={SEARCH_CLOSE_NAME}
-        hitSlop={6}
-        testID="search-close"
-      />
+      <FocusRingBox radius={999}>
+        <IconButton
+          contentStyle={ROUND_CONTENT}
+          icon="close"
+          size={20}
+          iconColor={ink}
+          onPress={onClose}
+          accessibilityLabel={SEARCH_CLOSE_NAME}
+          hitSlop={6}
+          testID="search-close"
+        />
+      </FocusRingBox>
     ),
     [ink, onClose],
   );

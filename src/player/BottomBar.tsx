@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PLAYER_NAMES, qualityPillName, sizeButtonName } from './controlNames';
 import { formatDuration } from './durationFormat';
@@ -9,6 +9,7 @@ import { usePlayerFlag, usePlayerValue } from './usePlayerReport';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
 import { getSizeName } from './videoSize';
 import type { StreamVideoPlayer, VideoReport } from '../platform/video/types';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 // The drawn controls are smaller than a fingertip: their touch areas reach 48 points.
 const ICON_SLOP = 12;
@@ -82,7 +83,7 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
           </>
         )}
         {showQuality ? (
-          <Pressable
+          <RingedPressable
             role="button"
             aria-label={qualityPillName(qualityLabel(snapshot))}
             aria-haspopup="dialog"
@@ -97,9 +98,9 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
           >
             <MaterialIcons name="settings" size={16} color="#FFFFFF" aria-hidden />
             <Text style={styles.qualityText}>{qualityLabel(snapshot)}</Text>
-          </Pressable>
+          </RingedPressable>
         ) : null}
-        <Pressable
+        <RingedPressable
           disabled={!initialized}
           onPress={() => void state.enterPictureInPicture()}
           role="button"
@@ -110,9 +111,9 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
           style={!initialized && styles.disabled}
         >
           <MaterialIcons name="picture-in-picture-alt" size={24} color="#FFFFFF" aria-hidden />
-        </Pressable>
+        </RingedPressable>
         <View style={styles.gap} />
-        <Pressable
+        <RingedPressable
           role="button"
           aria-label={sizeButtonName(getSizeName(snapshot.currentVideoSize))}
           hitSlop={4}
@@ -127,7 +128,7 @@ function BottomBarContent({ state, snapshot, accentColor, bufferedColor }: Props
             tintColor="#FFFFFF"
           />
           <Text style={styles.sizeText}>{getSizeName(snapshot.currentVideoSize)}</Text>
-        </Pressable>
+        </RingedPressable>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../appearance/colors';
@@ -10,6 +10,7 @@ import { overlayCentre } from './playerArea';
 import { StreamSelector } from './StreamSelector';
 import { usePlayerFlag } from './usePlayerReport';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 const FADE_MS = 300;
 
@@ -62,7 +63,7 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: P
             testID="overlay-spinner"
           />
         ) : centre === 'play-pause' ? (
-          <Pressable
+          <RingedPressable
             onPress={() => state.togglePlayPause()}
             role="button"
             aria-label={playing ? PLAYER_NAMES.pause : PLAYER_NAMES.play}
@@ -74,7 +75,7 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor }: P
               size={64}
               color="#FFFFFF"
             />
-          </Pressable>
+          </RingedPressable>
         ) : null}
       </View>
       <BottomBar

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { argbToCss } from '../appearance/colors';
 import { modalLayerProps, useModalLayer } from '../ui/modal/useModalLayer';
 import { entryText } from './streamLinks';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 interface Props {
   state: VideoPlayerScreenState;
@@ -39,7 +40,7 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
     <Portal>
       <View style={styles.backdrop}>
         {/* A tap beside the sheet closes it; the keyboard and screen readers use back or a row. */}
-        <Pressable
+        <RingedPressable
           style={StyleSheet.absoluteFill}
           onPress={() => state.closeQualitySheet()}
           tabIndex={-1}
@@ -63,7 +64,7 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
               {snapshot.apiQualities.map((quality, index) => {
                 const selected = index === snapshot.selectedApiQualityIndex;
                 return (
-                  <Pressable
+                  <RingedPressable
                     key={index}
                     style={styles.row}
                     onPress={() => state.chooseQualityFromSheet(index)}
@@ -77,7 +78,7 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
                     {selected ? (
                       <MaterialIcons name="check" size={24} color={accent} aria-hidden />
                     ) : null}
-                  </Pressable>
+                  </RingedPressable>
                 );
               })}
             </View>

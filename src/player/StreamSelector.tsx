@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../appearance/colors';
 import { PLAYER_NAMES } from './controlNames';
 import { entryText } from './streamLinks';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 interface Props {
   state: VideoPlayerScreenState;
@@ -30,7 +31,7 @@ export function StreamSelector({ state, snapshot, accentColor }: Props) {
           const selected = index === snapshot.currentStreamIndex;
           const hasUrl = !!entryText(link.url);
           return (
-            <Pressable
+            <RingedPressable
               key={index}
               testID={`stream-chip-${index}`}
               role="radio"
@@ -38,6 +39,7 @@ export function StreamSelector({ state, snapshot, accentColor }: Props) {
               aria-checked={selected}
               aria-disabled={!hasUrl}
               hitSlop={CHIP_SLOP}
+              ringRadius={20}
               disabled={selected || !hasUrl}
               onPress={() => void state.changeStream(index)}
               style={[
@@ -53,7 +55,7 @@ export function StreamSelector({ state, snapshot, accentColor }: Props) {
               ]}
             >
               <Text style={selected ? styles.selectedLabel : styles.label}>{link.name}</Text>
-            </Pressable>
+            </RingedPressable>
           );
         })}
       </ScrollView>
