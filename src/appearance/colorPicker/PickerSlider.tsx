@@ -48,7 +48,7 @@ export function PickerSlider({
       trackFraction(x - RING_CLEARANCE - THUMB_SIZE / 2, width - 2 * RING_CLEARANCE - THUMB_SIZE),
     ),
   );
-  const { focusProps, ring } = useFocusRing();
+  const { focusProps, ring } = useFocusRing({ takesScreenFocus: true });
   const step = (direction: 1 | -1) => onChange(steppedFraction(fraction, direction, SLIDER_STEP));
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(1);

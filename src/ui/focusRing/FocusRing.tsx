@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useId, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { DRAWS_RING_IN_VIEWS, FOCUS_RING } from '../../platform/focusRing';
+import { MOVES_FOCUS_BY_PROP } from '../../platform/screenFocus';
+import { useScreenFocus } from '../screenFocus/ScreenFocus';
 
 /*
  * Keyboard and remote focus, drawn the same way on every control. The whole API:
@@ -31,18 +33,35 @@ import { DRAWS_RING_IN_VIEWS, FOCUS_RING } from '../../platform/focusRing';
 /** The corner radius the ring follows, and focus handlers of the control's own. */
 export interface FocusRingOptions {
   radius?: number;
+  /**
+   * The props go on the focusable view itself (not on a box around a toolkit control), so the
+   * screen can hand the focus to it by prop when it comes back to the top (src/ui/screenFocus).
+   */
+  takesScreenFocus?: boolean;
   onFocus?: ((event: FocusEvent) => void) | null;
   onBlur?: ((event: BlurEvent) => void) | null;
 }
 
-export function useFocusRing({ radius = 0, onFocus, onBlur }: FocusRingOptions = {}) {
+export function useFocusRing({
+  radius = 0,
+  takesScreenFocus = false,
+  onFocus,
+  onBlur,
+}: FocusRingOptions = {}) {
   const [focused, setFocused] = useState(false);
+  const { screen, preferred } = useScreenFocus();
+  const key = useId();
+  useEffect(
+    () => (takesScreenFocus && screen ? screen.register(key) : undefined),
+    [screen, takesScreenFocus, key],
+  );
   const handleFocus = useCallback(
     (event: FocusEvent) => {
       setFocused(true);
+      screen?.focused(takesScreenFocus ? key : null);
       onFocus?.(event);
     },
-    [onFocus],
+    [onFocus, screen, takesScreenFocus, key],
   );
   const handleBlur = useCallback(
     (event: BlurEvent) => {
@@ -53,7 +72,14 @@ export function useFocusRing({ radius = 0, onFocus, onBlur }: FocusRingOptions =
   );
   return {
     focused,
-    focusProps: { onFocus: handleFocus, onBlur: handleBlur },
+    focusProps: {
+      onFocus: handleFocus,
+      onBlur: handleBlur,
+      // Android: turning this on makes the view focusable and requests the focus for it.
+      ...(MOVES_FOCUS_BY_PROP && takesScreenFocus && preferred === key
+        ? { hasTVPreferredFocus: true }
+        : {}),
+    },
     ring: DRAWS_RING_IN_VIEWS && focused ? <FocusRingLayer radius={radius} /> : null,
   };
 }
@@ -87,7 +113,12 @@ export function RingedPressable({
   children,
   ...rest
 }: RingedPressableProps) {
-  const { focusProps, ring } = useFocusRing({ radius: ringRadius, onFocus, onBlur });
+  const { focusProps, ring } = useFocusRing({
+    radius: ringRadius,
+    takesScreenFocus: true,
+    onFocus,
+    onBlur,
+  });
   return (
     <Pressable {...rest} {...focusProps}>
       {(state) => (
