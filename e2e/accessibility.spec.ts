@@ -1,6 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { auditScreen, controls, isSpokenName } from './support/accessibility';
+import {
+  auditScreen,
+  controls,
+  expectVisibleFocusWalk,
+  isSpokenName,
+} from './support/accessibility';
 
 // Every screen a user reaches, checked by axe and by the accessibility tree: each control has a
 // role and a spoken name, each dialog holds the keyboard, and the state of tabs, chips and
@@ -69,14 +74,20 @@ for (const dark of [true, false]) {
         await page.waitForTimeout(400);
         await auditScreen(page, `home tab ${index}`);
       }
+      // The sections' cards, the app bar and the tabs, walked on the first and the last tab.
+      await expectVisibleFocusWalk(page, 'home tab 3');
+      await showTab(page, 0);
+      await expectVisibleFocusWalk(page, 'home tab 0');
       await showTab(page, 0);
       await page.getByTestId('menu-button').click();
       // The toolkit names its modal a dialog once its rise has ended.
       await expect(page.getByRole('dialog', { name: 'القائمة' })).toBeVisible();
       await auditScreen(page, 'menu sheet');
+      await expectVisibleFocusWalk(page, 'menu sheet');
       await page.getByTestId('menu-search').click();
       await expect(page.getByTestId('search-bar')).toBeVisible();
       await auditScreen(page, 'search open');
+      await expectVisibleFocusWalk(page, 'search open');
     });
 
     test('category screen, waiting dialog and ad placeholder', async ({ page }) => {
@@ -84,6 +95,7 @@ for (const dark of [true, false]) {
       await page.getByTestId('channel-box').first().click();
       await expect(page.getByTestId('category-screen')).toBeVisible();
       await auditScreen(page, 'category screen');
+      await expectVisibleFocusWalk(page, 'category screen');
       await page.getByTestId('channel-tile').first().click();
       await expect(page.getByTestId('waiting-dialog')).toBeVisible();
       await auditScreen(page, 'waiting dialog');
@@ -97,9 +109,11 @@ for (const dark of [true, false]) {
       await expect(page.getByTestId('quality-pill')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('play-pause')).toBeVisible({ timeout: 20_000 });
       await auditScreen(page, 'player');
+      await expectVisibleFocusWalk(page, 'player');
       await page.getByTestId('quality-pill').click();
       await expect(page.getByTestId('quality-sheet')).toBeVisible();
       await auditScreen(page, 'quality sheet');
+      await expectVisibleFocusWalk(page, 'quality sheet');
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('quality-sheet')).toHaveCount(0);
 
@@ -117,10 +131,12 @@ for (const dark of [true, false]) {
       await page.goto('/colors');
       await expect(page.getByTestId('theme-customization-screen')).toBeVisible();
       await auditScreen(page, 'colour screen');
+      await expectVisibleFocusWalk(page, 'colour screen');
       await page.getByTestId('color-entry-AppBarBackground').click();
       await expect(page.getByTestId('color-picker-dialog')).toBeVisible();
       await page.waitForTimeout(500);
       await auditScreen(page, 'colour picker');
+      await expectVisibleFocusWalk(page, 'colour picker');
       await page.getByTestId('segment-wheel').click();
       await auditScreen(page, 'colour picker wheel');
     });
@@ -129,11 +145,13 @@ for (const dark of [true, false]) {
       await page.goto('/privacy');
       await expect(page.getByTestId('privacy-policy-text')).toBeVisible();
       await auditScreen(page, 'privacy page');
+      await expectVisibleFocusWalk(page, 'privacy page');
       await page.goto(
         `/notification?title=${encodeURIComponent('هدف!')}&data=${encodeURIComponent('{"a":1}')}`,
       );
       await expect(page.getByTestId('notification-card')).toBeVisible();
       await auditScreen(page, 'notification page');
+      await expectVisibleFocusWalk(page, 'notification page');
     });
 
     test('update and invitation dialogs', async ({ page }) => {
@@ -142,12 +160,14 @@ for (const dark of [true, false]) {
       await expect(page.getByTestId('update-dialog')).toBeVisible();
       await page.waitForTimeout(300);
       await auditScreen(page, 'update dialog');
+      await expectVisibleFocusWalk(page, 'update dialog');
       await page.unroute(MANIFEST);
       await page.route(MANIFEST, (route) => route.fulfill({ status: 404, body: '{}' }));
       await page.reload();
       await expect(page.getByTestId('telegram-dialog')).toBeVisible();
       await page.waitForTimeout(300);
       await auditScreen(page, 'invitation dialog');
+      await expectVisibleFocusWalk(page, 'invitation dialog');
     });
   });
 }

@@ -262,3 +262,227 @@ export async function auditScreen(page: Page, screen: string): Promise<ControlRe
   await expectNoSeriousAxeViolations(page, screen);
   return expectNamedControls(page, screen);
 }
+
+/** How far outside a control its ring may be drawn. */
+const RING_REACH = 8;
+/** How far inside its box: a round control's ring lies deeper in at the quarters of a side. */
+const RING_DEPTH = 16;
+/** The thinnest band that counts as a ring, in CSS pixels. */
+const MIN_RING_PX = 2;
+/** The contrast a ring's pixels need against what those pixels showed without the focus. */
+const MIN_RING_CONTRAST = 3;
+
+export interface RingReport {
+  /** The thinnest ring band found on each side (top, right, bottom, left), in pixels. */
+  sides: Record<'top' | 'right' | 'bottom' | 'left', number>;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Measures the focus ring of `box` from two pictures of the same area, focused and not: along
+ * every side, across the middle half of it, the longest run of pixels whose colour changed with
+ * the focus by at least 3:1. A ring clipped by an ancestor, a side left undrawn or a faint tint
+ * shows up as a thin or missing band on that side. Runs in the page: it decodes the pictures.
+ */
+async function measureRing(
+  page: Page,
+  focused: Buffer,
+  unfocused: Buffer,
+  clip: Box,
+  box: Box,
+): Promise<RingReport> {
+  return page.evaluate(
+    async ({ focusedPng, unfocusedPng, clip, box, reach, depth, minContrast }) => {
+      async function pixels(png: string): Promise<ImageData> {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2d canvas');
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, canvas.width, canvas.height);
+      }
+      const [on, off] = await Promise.all([pixels(focusedPng), pixels(unfocusedPng)]);
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (data: Uint8ClampedArray, at: number) =>
+        0.2126 * channel(data[at]!) +
+        0.7152 * channel(data[at + 1]!) +
+        0.0722 * channel(data[at + 2]!);
+      const changed = (x: number, y: number) => {
+        const px = Math.round(x - clip.x);
+        const py = Math.round(y - clip.y);
+        if (px < 0 || py < 0 || px >= on.width || py >= on.height) return false;
+        const at = (py * on.width + px) * 4;
+        const a = luminance(on.data, at);
+        const b = luminance(off.data, at);
+        return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) >= minContrast;
+      };
+      /** Longest run of changed pixels along one line across the edge. */
+      const run = (points: [number, number][]) => {
+        let best = 0;
+        let current = 0;
+        for (const [x, y] of points) {
+          current = changed(x, y) ? current + 1 : 0;
+          best = Math.max(best, current);
+        }
+        return best;
+      };
+      const across = (from: number, to: number) => {
+        const out: number[] = [];
+        for (let v = Math.floor(from); v <= Math.ceil(to); v += 1) out.push(v);
+        return out;
+      };
+      const left = box.x;
+      const right = box.x + box.width - 1;
+      const top = box.y;
+      const bottom = box.y + box.height - 1;
+      const middle = (start: number, length: number) =>
+        across(start + length / 4, start + (3 * length) / 4);
+      // The thinnest band along the side: a ring cut anywhere on the middle half shows there.
+      const side = (lines: [number, number][][]) => {
+        const runs = lines.map(run).sort((a, b) => a - b);
+        // Tolerates a stray pixel of anti-aliasing: the tenth percentile, not the minimum.
+        return runs[Math.floor(runs.length / 10)] ?? 0;
+      };
+      return {
+        sides: {
+          top: side(
+            middle(left, box.width).map((x) =>
+              across(top - reach, top + Math.min(depth, box.height / 2)).map(
+                (y): [number, number] => [x, y],
+              ),
+            ),
+          ),
+          bottom: side(
+            middle(left, box.width).map((x) =>
+              across(bottom - Math.min(depth, box.height / 2), bottom + reach).map(
+                (y): [number, number] => [x, y],
+              ),
+            ),
+          ),
+          left: side(
+            middle(top, box.height).map((y) =>
+              across(left - reach, left + Math.min(depth, box.width / 2)).map(
+                (x): [number, number] => [x, y],
+              ),
+            ),
+          ),
+          right: side(
+            middle(top, box.height).map((y) =>
+              across(right - Math.min(depth, box.width / 2), right + reach).map(
+                (x): [number, number] => [x, y],
+              ),
+            ),
+          ),
+        },
+      };
+    },
+    {
+      focusedPng: focused.toString('base64'),
+      unfocusedPng: unfocused.toString('base64'),
+      clip,
+      box,
+      reach: RING_REACH,
+      depth: RING_DEPTH,
+      minContrast: MIN_RING_CONTRAST,
+    },
+  );
+}
+
+/** The focused element's box, or null when the focus is on the page itself. */
+async function focusedBox(page: Page): Promise<(Box & { html: string }) | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const rect = element.getBoundingClientRect();
+    return {
+      x: rect.x,
+      y: rect.y,
+      width: rect.width,
+      height: rect.height,
+      html: element.outerHTML.slice(0, 160),
+    };
+  });
+}
+
+/** The role and name of the focused element, from the accessibility tree. */
+async function focusedName(page: Page): Promise<string> {
+  const snapshot = await page.locator('*:focus').ariaSnapshot();
+  const first = snapshot.split('\n')[0] ?? '';
+  const match = /^- [\w-]+ "(.*)"/.exec(first);
+  return match ? match[1]! : '';
+}
+
+/**
+ * Walks the screen with Tab, from the top, until the focus comes back round or `limit` presses:
+ * each control it lands on must carry a spoken name and a ring of at least 2 px on every side,
+ * at 3:1 or more against what it covers, and not cut off by anything around the control.
+ * Returns the names in the order visited.
+ */
+export async function expectVisibleFocusWalk(
+  page: Page,
+  screen: string,
+  limit = 40,
+): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const faults: string[] = [];
+  const visited: string[] = [];
+  const seen = new Set<string>();
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    // A ring drawn by a transition, and a scroll brought by the focus, settle first.
+    await page.waitForTimeout(60);
+    const box = await focusedBox(page);
+    if (!box) continue;
+    const key = `${box.html}@${Math.round(box.x)},${Math.round(box.y)}`;
+    if (seen.has(key)) break;
+    seen.add(key);
+    const name = await focusedName(page);
+    visited.push(name);
+    if (!isSpokenName(name)) faults.push(`no name: ${box.html}`);
+    const x = Math.max(0, Math.floor(box.x - RING_REACH));
+    const y = Math.max(0, Math.floor(box.y - RING_REACH));
+    const clip = {
+      x,
+      y,
+      width: Math.min(viewport.width, Math.ceil(box.x + box.width + RING_REACH)) - x,
+      height: Math.min(viewport.height, Math.ceil(box.y + box.height + RING_REACH)) - y,
+    };
+    if (clip.width <= 0 || clip.height <= 0) {
+      faults.push(`"${name}" focused off screen: ${box.html}`);
+      continue;
+    }
+    const focused = await page.screenshot({ clip, animations: 'disabled' });
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const unfocused = await page.screenshot({ clip, animations: 'disabled' });
+    // Tab goes on from the blurred control: the browser keeps its place in the order.
+    const visible = {
+      x: Math.max(box.x, 0),
+      y: Math.max(box.y, 0),
+      width: Math.min(box.x + box.width, viewport.width) - Math.max(box.x, 0),
+      height: Math.min(box.y + box.height, viewport.height) - Math.max(box.y, 0),
+    };
+    const { sides } = await measureRing(page, focused, unfocused, clip, visible);
+    const thin = Object.entries(sides).filter(([, px]) => px < MIN_RING_PX);
+    if (thin.length > 0) {
+      faults.push(
+        `"${name}" ring too thin on ${thin.map(([side, px]) => `${side} (${px} px)`).join(', ')}: ${box.html}`,
+      );
+    }
+  }
+  expect(faults, `invisible or unnamed focus on ${screen}`).toEqual([]);
+  return visited;
+}

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useThemeSnapshot, useThemeStore } from '../appearance/ThemeStoreContext';
@@ -10,6 +10,8 @@ import { debugLog, describeError } from '../log';
 import { CategoryChannelsRoute } from '../sections/channels/CategoryChannelsRoute';
 import { AdPlaceholderHost } from '../ui/AdPlaceholderHost';
 import { BehindModals } from '../ui/modal/BehindModals';
+import { ScreenFocusLayout } from '../ui/screenFocus/ScreenFocus';
+import { ScreenChanges } from '../ui/screenFocus/screenFocusRule';
 import { SnackBarProvider } from '../ui/SnackBarHost';
 import { localNotifications } from '../platform/notifications';
 import { createNotificationChannel } from '../startup/notificationChannel';
@@ -36,6 +38,8 @@ export const APP_TITLE = 'Zomara TV';
  * notification of the store re-renders it, so colour and mode changes reach every screen at once.
  */
 export function MyApp() {
+  // The stack's first screen is the one the app starts on: its focus stays where the system puts it.
+  const [screenChanges] = useState(() => new ScreenChanges());
   const store = useThemeStore();
   const snapshot = useThemeSnapshot();
   const theme = useMemo(() => currentTheme(snapshot), [snapshot]);
@@ -82,6 +86,9 @@ export function MyApp() {
             >
               <Stack.Navigator
                 initialRouteName="/home"
+                screenLayout={({ children }) => (
+                  <ScreenFocusLayout changes={screenChanges}>{children}</ScreenFocusLayout>
+                )}
                 screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
               >
                 <Stack.Screen name="/home">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { debugLog, describeError } from '../log';
@@ -11,6 +11,7 @@ import { ColorPickerDialog } from './colorPicker/ColorPickerDialog';
 import { COLOR_ENTRIES, colorSetter, entryColor } from './colorPicker/colorEntries';
 import { ColorPickSession } from './colorPicker/pickerSession';
 import { useAppTheme, useThemeSnapshot, useThemeStore } from './ThemeStoreContext';
+import { RingedPressable, FocusRingBox } from '../ui/focusRing/FocusRing';
 
 const SWATCH_SIZE = 44;
 
@@ -35,7 +36,7 @@ function ColorSwatch({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <RingedPressable
       testID={testID}
       role="button"
       aria-label={label}
@@ -95,19 +96,21 @@ export function ThemeCustomizationScreen({ navigation }: { navigation: ScreenNav
           );
         })}
         <View style={styles.gap} />
-        <Button
-          mode="contained"
-          testID="reset-colors"
-          buttonColor={argbToCss(theme.primaryColor)}
-          textColor={argbToCss(legibleOn(WHITE, theme.primaryColor))}
-          style={[styles.reset, { borderColor: outline }]}
-          contentStyle={styles.resetArea}
-          onPress={() => {
-            store.resetColors(store.themeMode === 'dark').catch(reportStoreFailure);
-          }}
-        >
-          إعادة تعيين الألوان
-        </Button>
+        <FocusRingBox radius={8}>
+          <Button
+            mode="contained"
+            testID="reset-colors"
+            buttonColor={argbToCss(theme.primaryColor)}
+            textColor={argbToCss(legibleOn(WHITE, theme.primaryColor))}
+            style={[styles.reset, { borderColor: outline }]}
+            contentStyle={styles.resetArea}
+            onPress={() => {
+              store.resetColors(store.themeMode === 'dark').catch(reportStoreFailure);
+            }}
+          >
+            إعادة تعيين الألوان
+          </Button>
+        </FocusRingBox>
       </ScrollView>
       {picking ? (
         <ColorPickerDialog

@@ -1,13 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
@@ -19,6 +11,7 @@ import {
   stripPath,
 } from './curvedBarShape';
 import { useReducedMotion } from '../ui/useReducedMotion';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 interface CurvedBottomBarProps {
   items: readonly ReactNode[];
@@ -133,7 +126,7 @@ export function CurvedBottomBar({
       </Animated.View>
       <View style={styles.items}>
         {items.map((item, i) => (
-          <Pressable
+          <RingedPressable
             key={i}
             testID={`bottom-bar-item-${i}`}
             role="tab"
@@ -145,7 +138,7 @@ export function CurvedBottomBar({
             <View aria-hidden importantForAccessibility="no-hide-descendants">
               {i === index ? null : item}
             </View>
-          </Pressable>
+          </RingedPressable>
         ))}
       </View>
     </View>

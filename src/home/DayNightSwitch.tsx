@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 import { useReducedMotion } from '../ui/useReducedMotion';
 
 const sun = require('../../assets/sun.png') as number;
@@ -15,7 +16,7 @@ const DAY_SKY = '#4fc3f7';
 export const DAY_NIGHT_NAME = 'الوضع الليلي';
 /**
  * The drawn track is under 48 points tall; padding, not a hit slop (which the web ignores),
- * makes the touch area 48 tall around it at the scale the switch is drawn at.
+ * makes the touch area 48 tall around it.
  */
 export const MIN_TOUCH = 48;
 const NIGHT_SKY = '#1a237e';
@@ -68,15 +69,16 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
   });
 
   return (
-    <Pressable
+    <RingedPressable
       testID={testID}
       role="switch"
       aria-checked={value}
       aria-label={DAY_NIGHT_NAME}
       onPress={() => onChanged(!value)}
-      style={[styles.touch, { paddingVertical: touchPadding(scale), transform: [{ scale }] }]}
+      style={styles.touch}
     >
-      <Animated.View style={[styles.track, { backgroundColor }]}>
+      {/* Scaled inside the touch area: a scaled ring would be too thin to see. */}
+      <Animated.View style={[styles.track, { backgroundColor, transform: [{ scale }] }]}>
         <Animated.Image
           source={value ? moon : sun}
           aria-hidden
@@ -84,18 +86,16 @@ export function DayNightSwitch({ value, onChanged, scale = 0.9, testID }: DayNig
           testID={testID ? `${testID}-${value ? 'moon' : 'sun'}` : undefined}
         />
       </Animated.View>
-    </Pressable>
+    </RingedPressable>
   );
-}
-
-function touchPadding(scale: number): number {
-  return Math.max(0, Math.ceil((MIN_TOUCH / scale - TRACK_HEIGHT) / 2));
 }
 
 const styles = StyleSheet.create({
   touch: {
     marginHorizontal: 4,
     paddingHorizontal: 4,
+    // The track's scale leaves its layout box as it is: this makes the touch area 48 tall.
+    paddingVertical: (MIN_TOUCH - TRACK_HEIGHT) / 2,
     ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : {}),
   },
   track: {

@@ -6,6 +6,7 @@ import type { Argb } from '../appearance/colors';
 import { textLanguage } from '../ui/textLanguage';
 import { DayNightSwitch } from './DayNightSwitch';
 import { MENU_NAME } from './HomeMenuSheet';
+import { FocusRingBox, ROUND_CONTENT } from '../ui/focusRing/FocusRing';
 
 export const APP_BAR_COLOR_MS = 300;
 
@@ -36,14 +37,17 @@ export function HomeAppBar({
       style={[styles.shadow, { backgroundColor: animatedBackground }]}
     >
       <Appbar.Header style={styles.transparent} elevated={false}>
-        <Appbar.Action
-          icon="menu"
-          color="white"
-          onPress={onMenu}
-          accessibilityLabel={MENU_NAME}
-          aria-haspopup="menu"
-          testID="menu-button"
-        />
+        <FocusRingBox radius={999}>
+          <Appbar.Action
+            contentStyle={ROUND_CONTENT}
+            icon="menu"
+            color="white"
+            onPress={onMenu}
+            accessibilityLabel={MENU_NAME}
+            aria-haspopup="menu"
+            testID="menu-button"
+          />
+        </FocusRingBox>
         <Appbar.Content
           title={title}
           lang={textLanguage(title)}

@@ -1,13 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, type Argb } from '../appearance/colors';
 import { useModalLayer } from '../ui/modal/useModalLayer';
 import { textLanguage } from '../ui/textLanguage';
 import { useReducedMotion } from '../ui/useReducedMotion';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 /** The sheet's name for screen readers, and the menu button's. */
 export const MENU_NAME = 'القائمة';
@@ -78,7 +79,7 @@ export function HomeMenuSheet({
     >
       <View style={styles.backdrop}>
         {/* A tap beside the sheet closes it; the keyboard and screen readers use back. */}
-        <Pressable
+        <RingedPressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           tabIndex={-1}
@@ -97,7 +98,7 @@ export function HomeMenuSheet({
           ]}
         >
           {ROWS.map((row) => (
-            <Pressable
+            <RingedPressable
               key={row.entry}
               testID={`menu-${row.entry}`}
               role="menuitem"
@@ -117,7 +118,7 @@ export function HomeMenuSheet({
               >
                 {row.title}
               </Text>
-            </Pressable>
+            </RingedPressable>
           ))}
         </View>
       </View>

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { argbToCss } from '../appearance/colors';
 import { useReadableFontSize } from '../ui/tv/TvLayoutProvider';
 import { noticeText, type SavedNotice } from './savedNotice';
+import { FocusRingBox, ROUND_CONTENT } from '../ui/focusRing/FocusRing';
 
 interface SavedContentNoticeProps {
   /** Why the content on show is not a complete fresh load, and from when it is. */
@@ -31,14 +32,17 @@ export function SavedContentNotice({
       <Text style={[styles.text, { color, fontSize }]} numberOfLines={2}>
         {noticeText(notice)}
       </Text>
-      <IconButton
-        icon="close"
-        size={18}
-        iconColor={color}
-        onPress={onDismiss}
-        accessibilityLabel="إغلاق"
-        testID="saved-content-dismiss"
-      />
+      <FocusRingBox radius={999}>
+        <IconButton
+          contentStyle={ROUND_CONTENT}
+          icon="close"
+          size={18}
+          iconColor={color}
+          onPress={onDismiss}
+          accessibilityLabel="إغلاق"
+          testID="saved-content-dismiss"
+        />
+      </FocusRingBox>
     </View>
   );
 }

@@ -6,6 +6,8 @@ import { IconButton } from 'react-native-paper';
 import { argbToCss, type Argb } from '../appearance/colors';
 import { BESIDE_BARS, useSafeAreaPadding } from '../ui/safeAreaPadding';
 import { firstStrongDirection } from '../ui/textDirection';
+import { FocusRingBox, ROUND_CONTENT } from '../ui/focusRing/FocusRing';
+import { FOCUS_RING } from '../platform/focusRing';
 
 interface SearchBarProps {
   text: string;
@@ -53,15 +55,18 @@ export function SearchBar({
   );
   const closeButton = useMemo(
     () => (
-      <IconButton
-        icon="close"
-        size={20}
-        iconColor={ink}
-        onPress={onClose}
-        accessibilityLabel={SEARCH_CLOSE_NAME}
-        hitSlop={6}
-        testID="search-close"
-      />
+      <FocusRingBox radius={999}>
+        <IconButton
+          contentStyle={ROUND_CONTENT}
+          icon="close"
+          size={20}
+          iconColor={ink}
+          onPress={onClose}
+          accessibilityLabel={SEARCH_CLOSE_NAME}
+          hitSlop={6}
+          testID="search-close"
+        />
+      </FocusRingBox>
     ),
     [ink, onClose],
   );
@@ -121,5 +126,13 @@ const styles = StyleSheet.create({
   focusedBar: { borderWidth: 2, paddingLeft: 11 },
   noRing: Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   icon: { marginRight: 6 },
-  field: { flex: 1, height: 48, fontSize: 16, paddingVertical: 0 },
+  // The web ring is drawn inside the field's edge: text running up to the edge (the hint's first
+  // letter, on the right) would lie under it and blur both, so the text keeps clear of the ring.
+  field: {
+    flex: 1,
+    height: 48,
+    fontSize: 16,
+    paddingVertical: 0,
+    paddingHorizontal: FOCUS_RING.outerWidth + FOCUS_RING.innerWidth + 2,
+  },
 });

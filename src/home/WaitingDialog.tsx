@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Portal } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
+import { ModalWindow } from '../ui/modal/ModalWindow';
 import { modalLayerProps, useModalLayer } from '../ui/modal/useModalLayer';
 import { LOADING_NAME } from '../ui/spokenNames';
 import { useShownAfterDelay } from '../ui/useShownAfterDelay';
@@ -21,7 +22,8 @@ export const WAITING_DIALOG_DELAY_MS = 100;
 export function WaitingDialog({ visible }: { visible: boolean }) {
   const shown = useShownAfterDelay(visible, WAITING_DIALOG_DELAY_MS);
   const layerRef = useModalLayer(shown);
-  // The back button is held from the first moment of the wait, drawn or not.
+  // The back button is held from the first moment of the wait, drawn or not: before the dialog's
+  // window is up, the activity's back goes to this listener.
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -29,7 +31,7 @@ export function WaitingDialog({ visible }: { visible: boolean }) {
   }, [visible]);
   if (!shown) return null;
   return (
-    <Portal>
+    <ModalWindow portal label={LOADING_NAME} onRequestClose={ignoreBack}>
       <View
         ref={layerRef}
         style={styles.layer}
@@ -38,9 +40,12 @@ export function WaitingDialog({ visible }: { visible: boolean }) {
       >
         <ActivityIndicator color="white" size="large" aria-label={LOADING_NAME} />
       </View>
-    </Portal>
+    </ModalWindow>
   );
 }
+
+/** The back button is the gate's to answer (held above), not the dialog's. */
+function ignoreBack() {}
 
 const styles = StyleSheet.create({
   layer: {

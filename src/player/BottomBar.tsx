@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PLAYER_NAMES, qualityPillName, sizeButtonName } from './controlNames';
 import { reachability } from './controlReach';
@@ -13,6 +13,7 @@ import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerS
 import { getSizeName } from './videoSize';
 import type { StreamVideoPlayer } from '../platform/video/types';
 import { streamKind } from './streamKind';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 // The drawn controls are smaller than a fingertip: their touch areas reach 48 points.
 const PILL_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
@@ -109,7 +110,7 @@ function BottomBarContent({
         )}
         <View style={styles.buttons} {...zones.props('buttons')}>
           {showQuality ? (
-            <Pressable
+            <RingedPressable
               {...focus}
               role="button"
               aria-label={qualityPillName(qualityLabel(snapshot))}
@@ -127,10 +128,10 @@ function BottomBarContent({
               <Text style={[styles.qualityText, { fontSize: pillSize }]}>
                 {qualityLabel(snapshot)}
               </Text>
-            </Pressable>
+            </RingedPressable>
           ) : null}
           {state.pictureInPictureSupported ? (
-            <Pressable
+            <RingedPressable
               {...focus}
               disabled={!initialized}
               onPress={() => void state.enterPictureInPicture()}
@@ -141,10 +142,10 @@ function BottomBarContent({
               style={[styles.pipButton, !initialized && styles.disabled]}
             >
               <MaterialIcons name="picture-in-picture-alt" size={24} color="#FFFFFF" aria-hidden />
-            </Pressable>
+            </RingedPressable>
           ) : null}
           <View style={styles.gap} />
-          <Pressable
+          <RingedPressable
             {...focus}
             role="button"
             aria-label={sizeButtonName(getSizeName(snapshot.currentVideoSize))}
@@ -162,7 +163,7 @@ function BottomBarContent({
             <Text style={[styles.sizeText, { fontSize: sizeLabelSize }]}>
               {getSizeName(snapshot.currentVideoSize)}
             </Text>
-          </Pressable>
+          </RingedPressable>
         </View>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { FocusRingBox } from '../ui/focusRing/FocusRing';
 
 const DIM_WHITE = 'rgba(255,255,255,0.7)';
 
@@ -12,15 +13,17 @@ export function ErrorPanel({ message, onRetry }: { message: string; onRetry: () 
         <Text style={styles.message} role="alert">
           {message}
         </Text>
-        <Button
-          mode="contained"
-          buttonColor={DIM_WHITE}
-          textColor="#000000"
-          onPress={onRetry}
-          testID="player-retry"
-        >
-          Retry
-        </Button>
+        <FocusRingBox radius={20}>
+          <Button
+            mode="contained"
+            buttonColor={DIM_WHITE}
+            textColor="#000000"
+            onPress={onRetry}
+            testID="player-retry"
+          >
+            Retry
+          </Button>
+        </FocusRingBox>
       </View>
     </View>
   );

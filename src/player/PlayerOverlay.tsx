@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../appearance/colors';
@@ -13,6 +13,7 @@ import { StreamSelector } from './StreamSelector';
 import { usePlayerFlag } from './usePlayerReport';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 const FADE_MS = 300;
 
@@ -92,7 +93,7 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor, zon
             testID="overlay-spinner"
           />
         ) : centre === 'play-pause' ? (
-          <Pressable
+          <RingedPressable
             onPress={() => state.togglePlayPause()}
             {...reachability(reachable)}
             role="button"
@@ -105,7 +106,7 @@ export function PlayerOverlay({ state, snapshot, accentColor, bufferedColor, zon
               size={64}
               color="#FFFFFF"
             />
-          </Pressable>
+          </RingedPressable>
         ) : null}
       </View>
       <BottomBar

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { argbToCss } from '../appearance/colors';
@@ -9,6 +9,7 @@ import { useSafeAreaPadding } from '../ui/safeAreaPadding';
 import { chooseWithSpace, walkColumn } from './radioKeys';
 import { entryText } from './streamLinks';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 interface Props {
   state: VideoPlayerScreenState;
@@ -44,7 +45,7 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
     <Portal>
       <View style={styles.backdrop}>
         {/* A tap beside the sheet closes it; the keyboard and screen readers use back or a row. */}
-        <Pressable
+        <RingedPressable
           style={StyleSheet.absoluteFill}
           onPress={() => state.closeQualitySheet()}
           tabIndex={-1}
@@ -68,7 +69,7 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
               {snapshot.apiQualities.map((quality, index) => {
                 const selected = index === snapshot.selectedApiQualityIndex;
                 return (
-                  <Pressable
+                  <RingedPressable
                     key={index}
                     style={styles.row}
                     onPress={() => state.chooseQualityFromSheet(index)}
@@ -83,7 +84,7 @@ export function QualitySheet({ state, snapshot, accentColor }: Props) {
                     {selected ? (
                       <MaterialIcons name="check" size={24} color={accent} aria-hidden />
                     ) : null}
-                  </Pressable>
+                  </RingedPressable>
                 );
               })}
             </View>

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../appearance/colors';
 import { PLAYER_NAMES } from './controlNames';
@@ -6,6 +6,7 @@ import { reachability } from './controlReach';
 import { chooseWithSpace } from './radioKeys';
 import { entryText } from './streamLinks';
 import type { VideoPlayerScreenState, VideoPlayerSnapshot } from './VideoPlayerScreenState';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 interface Props {
   state: VideoPlayerScreenState;
@@ -38,7 +39,7 @@ export function StreamSelector({ state, snapshot, accentColor, reachable }: Prop
           const selected = index === snapshot.currentStreamIndex;
           const hasUrl = !!entryText(link.url);
           return (
-            <Pressable
+            <RingedPressable
               key={index}
               testID={`stream-chip-${index}`}
               role="radio"
@@ -46,6 +47,7 @@ export function StreamSelector({ state, snapshot, accentColor, reachable }: Prop
               aria-checked={selected}
               aria-disabled={!hasUrl}
               hitSlop={CHIP_SLOP}
+              ringRadius={20}
               disabled={!hasUrl}
               {...reachability(reachable && hasUrl)}
               onPress={() => void state.changeStream(index)}
@@ -63,7 +65,7 @@ export function StreamSelector({ state, snapshot, accentColor, reachable }: Prop
               ]}
             >
               <Text style={selected ? styles.selectedLabel : styles.label}>{link.name}</Text>
-            </Pressable>
+            </RingedPressable>
           );
         })}
       </ScrollView>

@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { adPlaceholder, type AdPlaceholderStore } from '../platform/ads';
 import { modalLayerProps, useModalLayer } from './modal/useModalLayer';
+import { FocusRingBox } from '../ui/focusRing/FocusRing';
 
 export interface AdPlaceholderHostProps {
   /** The network's placeholder; the platform's own by default. */
@@ -40,15 +41,17 @@ function Placeholder({ store }: { store: AdPlaceholderStore }) {
           {`Ends in ${ad.secondsLeft} s`}
         </Text>
         {ad.canSkip ? (
-          <Button
-            testID="ad-placeholder-skip"
-            mode="contained"
-            buttonColor="#f44336"
-            textColor="#ffffff"
-            onPress={store.skip}
-          >
-            Skip
-          </Button>
+          <FocusRingBox radius={20}>
+            <Button
+              testID="ad-placeholder-skip"
+              mode="contained"
+              buttonColor="#f44336"
+              textColor="#ffffff"
+              onPress={store.skip}
+            >
+              Skip
+            </Button>
+          </FocusRingBox>
         ) : null}
       </View>
     </View>

@@ -5,6 +5,7 @@ import { argbToCss } from '../appearance/colors';
 import { useAppTheme } from '../appearance/ThemeStoreContext';
 import { BACK_NAME } from '../ui/spokenNames';
 import { textLanguage } from './textLanguage';
+import { FocusRingBox, ROUND_CONTENT } from './focusRing/FocusRing';
 
 /** What a pushed screen needs of its navigator. */
 export interface ScreenNavigation {
@@ -25,13 +26,16 @@ export function PageAppBar({ title, navigation }: { title: string; navigation: S
       {navigation.canGoBack() ? (
         // The toolkit's own back arrow draws its icon as an unnamed image on the web: this one
         // is the same arrow through the app's decorative icon.
-        <Appbar.Action
-          icon="arrow-left"
-          color={foreground}
-          accessibilityLabel={BACK_NAME}
-          testID="back"
-          onPress={() => navigation.goBack()}
-        />
+        <FocusRingBox radius={999}>
+          <Appbar.Action
+            contentStyle={ROUND_CONTENT}
+            icon="arrow-left"
+            color={foreground}
+            accessibilityLabel={BACK_NAME}
+            testID="back"
+            onPress={() => navigation.goBack()}
+          />
+        </FocusRingBox>
       ) : null}
       <Appbar.Content
         title={title}

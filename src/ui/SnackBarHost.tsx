@@ -25,6 +25,19 @@ interface SnackBarApi {
 
 const SnackBarContext = createContext<SnackBarApi | null>(null);
 
+/**
+ * Where the message is drawn while a window of its own lies over the app (an Android `Modal` is a
+ * dialog window above the activity's, which would cover a message drawn at the root): the newest
+ * outlet draws it, the root only while there is none.
+ */
+interface SnackBarOutlets {
+  bar: ReactNode;
+  top: object | null;
+  claim(owner: object): () => void;
+}
+
+const SnackBarOutletContext = createContext<SnackBarOutlets | null>(null);
+
 interface ShownSnackBar {
   /** Tells a repeated text apart, so its timer starts again. */
   id: number;
@@ -58,40 +71,71 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
     });
   }, []);
   const api = useMemo(() => ({ showSnackBar, reserveBottom }), [showSnackBar, reserveBottom]);
+  const [outlets, setOutlets] = useState<readonly object[]>([]);
+  const claim = useCallback((owner: object) => {
+    setOutlets((previous) => [...previous, owner]);
+    return () => setOutlets((previous) => previous.filter((each) => each !== owner));
+  }, []);
 
   const clearance = Math.max(0, ...reserved.values());
   // A reserved height already holds the bottom safe-area inset, which the snack bar would
   // otherwise add again below itself.
   const wrapperStyle = clearance > 0 ? { bottom: clearance, paddingBottom: 0 } : undefined;
 
+  const bar = shown ? (
+    <Snackbar
+      key={shown.id}
+      testID="snack-bar"
+      visible={visible}
+      duration={shown.durationMs}
+      onDismiss={() => setVisible(false)}
+      wrapperStyle={wrapperStyle}
+    >
+      {/* Aligned to the message's own start: an Arabic message starts at the right. */}
+      <Text
+        variant="bodyMedium"
+        style={{ color: ink, textAlign: startAlignment(shown.text) }}
+        testID="snack-bar-text"
+        lang={textLanguage(shown.text)}
+      >
+        {shown.text}
+      </Text>
+    </Snackbar>
+  ) : null;
+  const top = outlets[outlets.length - 1] ?? null;
+  // A new message is a new value: the outlet that draws it renders again, and only it.
+  const outletApi: SnackBarOutlets = { bar, top, claim };
+
   return (
     <SnackBarContext.Provider value={api}>
-      {children}
-      {/* Messages stay readable and announced above any modal layer. */}
-      <View pointerEvents="box-none" style={styles.overlay} dataSet={{ modalExempt: 'true' }}>
-        {shown ? (
-          <Snackbar
-            key={shown.id}
-            testID="snack-bar"
-            visible={visible}
-            duration={shown.durationMs}
-            onDismiss={() => setVisible(false)}
-            wrapperStyle={wrapperStyle}
-          >
-            {/* Aligned to the message's own start: an Arabic message starts at the right. */}
-            <Text
-              variant="bodyMedium"
-              style={{ color: ink, textAlign: startAlignment(shown.text) }}
-              testID="snack-bar-text"
-              lang={textLanguage(shown.text)}
-            >
-              {shown.text}
-            </Text>
-          </Snackbar>
-        ) : null}
-      </View>
+      <SnackBarOutletContext.Provider value={outletApi}>
+        {children}
+        {/* Messages stay readable and announced above any modal layer. */}
+        {top ? null : <SnackBarArea>{bar}</SnackBarArea>}
+      </SnackBarOutletContext.Provider>
     </SnackBarContext.Provider>
   );
+}
+
+function SnackBarArea({ children }: { children: ReactNode }) {
+  return (
+    <View pointerEvents="box-none" style={styles.overlay} dataSet={{ modalExempt: 'true' }}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Draws the app's messages here, instead of at the root, while it is mounted (the newest one
+ * wins): put it inside a window of its own so that its messages show above it.
+ */
+export function SnackBarOutlet() {
+  const outlets = useContext(SnackBarOutletContext);
+  const [owner] = useState(() => ({}));
+  const claim = outlets?.claim;
+  useEffect(() => claim?.(owner), [claim, owner]);
+  if (!outlets || outlets.top !== owner) return null;
+  return <SnackBarArea>{outlets.bar}</SnackBarArea>;
 }
 
 function useSnackBarApi(): SnackBarApi {

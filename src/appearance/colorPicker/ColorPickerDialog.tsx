@@ -4,7 +4,6 @@ import {
   Easing,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -26,6 +25,7 @@ import { PickerKindTabs, type PickerKind } from './PickerKindTabs';
 import { PickerSliders } from './PickerSliders';
 import { SwatchGrid } from './SwatchGrid';
 import { useReducedMotion } from '../../ui/useReducedMotion';
+import { RingedPressable, FocusRingBox } from '../../ui/focusRing/FocusRing';
 
 /** Windows lower than this, on their side, show the picker in two columns. */
 const SIDE_BY_SIDE_BELOW = 600;
@@ -131,7 +131,7 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
       aria-label={title}
     >
       {/* A tap beside the dialog cancels; the keyboard and screen readers have Cancel and back. */}
-      <Pressable
+      <RingedPressable
         testID="color-picker-barrier"
         tabIndex={-1}
         dataSet={{ modalBackdrop: 'true' }}
@@ -191,22 +191,26 @@ export function ColorPickerDialog({ label, session, onDismissed }: ColorPickerDi
               ) : null}
             </View>
             <View style={styles.actions} lang="en">
-              <Button
-                mode="text"
-                textColor={buttonInk}
-                testID="color-picker-cancel"
-                onPress={() => close('cancel')}
-              >
-                Cancel
-              </Button>
-              <Button
-                mode="text"
-                textColor={buttonInk}
-                testID="color-picker-ok"
-                onPress={() => close('ok')}
-              >
-                OK
-              </Button>
+              <FocusRingBox radius={20}>
+                <Button
+                  mode="text"
+                  textColor={buttonInk}
+                  testID="color-picker-cancel"
+                  onPress={() => close('cancel')}
+                >
+                  Cancel
+                </Button>
+              </FocusRingBox>
+              <FocusRingBox radius={20}>
+                <Button
+                  mode="text"
+                  textColor={buttonInk}
+                  testID="color-picker-ok"
+                  onPress={() => close('ok')}
+                >
+                  OK
+                </Button>
+              </FocusRingBox>
             </View>
           </Surface>
         </Animated.View>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { type AccessibilityActionEvent, type ColorValue, StyleSheet, View } from 'react-native';
 
+import { FOCUS_RING } from '../../platform/focusRing';
+import { useFocusRing } from '../../ui/focusRing/FocusRing';
 import { PickerThumb, THUMB_SIZE } from './PickerThumb';
 import { percent, steppedFraction, trackFraction } from './hsv';
 import { useDrag } from './useDrag';
@@ -8,6 +10,12 @@ import { useDrag } from './useDrag';
 export const SLIDER_STEP = 0.05;
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 const TRACK = 20;
+/**
+ * The track and the thumb stand this far in from the slider's sides. The focus ring is drawn
+ * inside the slider's edge: at either end the thumb's white rim would lie under the ring's amber
+ * band and hide it, so the thumb's travel stops short of the ring, with a gap.
+ */
+const RING_CLEARANCE = FOCUS_RING.outerWidth + FOCUS_RING.innerWidth + 2;
 
 export interface PickerSliderProps {
   testID: string;
@@ -36,8 +44,11 @@ export function PickerSlider({
 }: PickerSliderProps) {
   // The thumb stays inside the track: its centre runs from half a thumb in to half a thumb in.
   const drag = useDrag(({ x, width }) =>
-    onChange(trackFraction(x - THUMB_SIZE / 2, width - THUMB_SIZE)),
+    onChange(
+      trackFraction(x - RING_CLEARANCE - THUMB_SIZE / 2, width - 2 * RING_CLEARANCE - THUMB_SIZE),
+    ),
   );
+  const { focusProps, ring } = useFocusRing({ takesScreenFocus: true });
   const step = (direction: 1 | -1) => onChange(steppedFraction(fraction, direction, SLIDER_STEP));
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(1);
@@ -73,20 +84,23 @@ export function PickerSlider({
       focusable
       onKeyDown={onKeyDown}
       style={styles.slider}
+      {...focusProps}
       {...drag}
     >
-      <View style={styles.track} pointerEvents="none">
-        {children}
+      <View style={styles.travel} pointerEvents="none">
+        <View style={styles.track}>{children}</View>
+        <PickerThumb
+          color={thumbColor}
+          place={{ top: 4, left: `${fraction * 100}%`, marginLeft: -fraction * THUMB_SIZE }}
+        />
       </View>
-      <PickerThumb
-        color={thumbColor}
-        place={{ top: 4, left: `${fraction * 100}%`, marginLeft: -fraction * THUMB_SIZE }}
-      />
+      {ring}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  slider: { alignSelf: 'stretch', height: THUMB_SIZE + 8, justifyContent: 'center' },
+  slider: { alignSelf: 'stretch', height: THUMB_SIZE + 8 },
+  travel: { flex: 1, marginHorizontal: RING_CLEARANCE, justifyContent: 'center' },
   track: { height: TRACK, borderRadius: TRACK / 2, overflow: 'hidden' },
 });

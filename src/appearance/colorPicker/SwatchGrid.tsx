@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToCss, type Argb } from '../colors';
 import { contrastingInk } from '../contrast';
 import type { Swatch } from './materialSwatches';
+import { RingedPressable } from '../../ui/focusRing/FocusRing';
 
 const SWATCHES_NAME = 'الألوان';
 const SHADES_NAME = 'درجات اللون';
@@ -31,7 +32,7 @@ function Dot({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <RingedPressable
       testID={testID}
       role="radio"
       aria-label={label}
@@ -52,7 +53,7 @@ function Dot({
           selected && styles.selected,
         ]}
       />
-    </Pressable>
+    </RingedPressable>
   );
 }
 

@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { argbFromChannels, argbToCss, type Argb } from '../../appearance/colors';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
+import { ModalWindow } from '../../ui/modal/ModalWindow';
 import { modalLayerProps, useModalLayer } from '../../ui/modal/useModalLayer';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 
@@ -17,9 +18,10 @@ function withAlpha(color: Argb, alpha: number): Argb {
 
 /**
  * A full-screen page over the whole app that nothing closes: the barrier takes every touch
- * without acting on it and the system back action is swallowed while the page is up. It covers
- * what was drawn before it and nothing drawn after it, so the snack bars of its buttons, drawn
- * later at the root, stay readable above it. Nothing behind it can be reached with the keyboard
+ * without acting on it and the system back action is swallowed while the page is up. On Android it
+ * is a window of its own, which draws the snack bars of its buttons inside it; on the web it
+ * covers what was drawn before it and nothing drawn after it, so the snack bars drawn later at
+ * the root stay readable above it. Nothing behind it can be reached with the keyboard, the remote
  * or a screen reader either.
  */
 export function BlockingDialogFrame({
@@ -57,30 +59,35 @@ export function BlockingDialogFrame({
   }, [opacity, reduceMotion]);
 
   return (
-    <Animated.View
-      ref={layerRef}
-      testID={testID}
-      {...modalLayerProps(label, 'alertdialog')}
-      style={[StyleSheet.absoluteFill, { opacity }]}
-    >
-      <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      />
-      <View
-        style={[
-          styles.page,
-          { backgroundColor: argbToCss(withAlpha(theme.scaffoldBackgroundColor, PAGE_ALPHA)) },
-        ]}
+    <ModalWindow label={label} onRequestClose={swallowBack}>
+      <Animated.View
+        ref={layerRef}
+        testID={testID}
+        {...modalLayerProps(label, 'alertdialog')}
+        style={[StyleSheet.absoluteFill, { opacity }]}
       >
-        <Card style={styles.card}>
-          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
-        </Card>
-      </View>
-    </Animated.View>
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        />
+        <View
+          style={[
+            styles.page,
+            { backgroundColor: argbToCss(withAlpha(theme.scaffoldBackgroundColor, PAGE_ALPHA)) },
+          ]}
+        >
+          <Card style={styles.card}>
+            <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+          </Card>
+        </View>
+      </Animated.View>
+    </ModalWindow>
   );
 }
+
+/** Nothing closes the page: Back and Escape on its window do nothing. */
+function swallowBack() {}
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', padding: 24 },

@@ -8,6 +8,7 @@ import { legibleOn } from '../../appearance/contrast';
 import { BlockingDialogFrame } from './BlockingDialogFrame';
 import { updateDialogPresenter, type BlockingDialogPresenter } from './blockingDialogs';
 import { dialogName, TELEGRAM_TEXTS, UPDATE_TEXTS } from './updateTexts';
+import { FocusRingBox } from '../../ui/focusRing/FocusRing';
 
 const WHITE = 0xffffffff;
 
@@ -32,15 +33,17 @@ export function UpdateDialog({ press }: DialogProps) {
       <Text variant="bodyMedium" style={styles.centred}>
         {UPDATE_TEXTS.message}
       </Text>
-      <Button
-        mode="elevated"
-        textColor={argbToCss(legibleOn(theme.colorScheme.primary, surface))}
-        testID="update-now"
-        labelStyle={styles.bold}
-        onPress={() => void press()}
-      >
-        {UPDATE_TEXTS.button}
-      </Button>
+      <FocusRingBox radius={20}>
+        <Button
+          mode="elevated"
+          textColor={argbToCss(legibleOn(theme.colorScheme.primary, surface))}
+          testID="update-now"
+          labelStyle={styles.bold}
+          onPress={() => void press()}
+        >
+          {UPDATE_TEXTS.button}
+        </Button>
+      </FocusRingBox>
     </BlockingDialogFrame>
   );
 }
@@ -56,16 +59,18 @@ export function TelegramDialog({ press }: DialogProps) {
       <Text variant="bodyMedium" style={styles.centred}>
         {TELEGRAM_TEXTS.message}
       </Text>
-      <Button
-        mode="contained"
-        testID="join-telegram"
-        buttonColor={argbToCss(theme.primaryColor)}
-        textColor={argbToCss(legibleOn(WHITE, theme.primaryColor))}
-        style={styles.rounded}
-        onPress={() => void press()}
-      >
-        {TELEGRAM_TEXTS.button}
-      </Button>
+      <FocusRingBox radius={20}>
+        <Button
+          mode="contained"
+          testID="join-telegram"
+          buttonColor={argbToCss(theme.primaryColor)}
+          textColor={argbToCss(legibleOn(WHITE, theme.primaryColor))}
+          style={styles.rounded}
+          onPress={() => void press()}
+        >
+          {TELEGRAM_TEXTS.button}
+        </Button>
+      </FocusRingBox>
     </BlockingDialogFrame>
   );
 }

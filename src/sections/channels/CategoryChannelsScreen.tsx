@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { FocusRingBox, ROUND_CONTENT } from '../../ui/focusRing/FocusRing';
+
 import { argbToCss } from '../../appearance/colors';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import type { JsonValue } from '../../content/json';
@@ -44,13 +46,16 @@ export function CategoryChannelsScreen({
     <View style={styles.screen} testID="category-screen">
       <Appbar.Header style={{ backgroundColor: argbToCss(theme.appBar.backgroundColor) }}>
         {navigation.canGoBack() ? (
-          <Appbar.Action
-            icon="arrow-left"
-            accessibilityLabel={BACK_NAME}
-            color={argbToCss(theme.appBar.foregroundColor)}
-            onPress={() => navigation.goBack()}
-            testID="category-back"
-          />
+          <FocusRingBox radius={999}>
+            <Appbar.Action
+              contentStyle={ROUND_CONTENT}
+              icon="arrow-left"
+              accessibilityLabel={BACK_NAME}
+              color={argbToCss(theme.appBar.foregroundColor)}
+              onPress={() => navigation.goBack()}
+              testID="category-back"
+            />
+          </FocusRingBox>
         ) : null}
         <Appbar.Content
           title="القنوات"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { HOME_ROUTE, type RootStackParamList } from '../../navigation/routes';
+import { FocusRingBox } from '../../ui/focusRing/FocusRing';
 
 export const CATEGORY_PAGE_LOST_TEXT =
   'This category cannot be restored after a reload. Open it again from the home screen.';
@@ -17,13 +18,15 @@ export function CategoryPageLost() {
   return (
     <View style={styles.screen} testID="category-lost">
       <Text style={styles.text}>{CATEGORY_PAGE_LOST_TEXT}</Text>
-      <Button
-        mode="contained"
-        onPress={() => navigation.reset({ index: 0, routes: [{ name: HOME_ROUTE }] })}
-        testID="category-lost-home"
-      >
-        Home
-      </Button>
+      <FocusRingBox radius={20}>
+        <Button
+          mode="contained"
+          onPress={() => navigation.reset({ index: 0, routes: [{ name: HOME_ROUTE }] })}
+          testID="category-lost-home"
+        >
+          Home
+        </Button>
+      </FocusRingBox>
     </View>
   );
 }

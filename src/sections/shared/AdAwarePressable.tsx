@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { RingedPressable } from '../../ui/focusRing/FocusRing';
 
 interface AdAwarePressableProps {
   isAdInProgress: boolean;
@@ -9,6 +10,9 @@ interface AdAwarePressableProps {
   accessibilityLabel?: string;
   children: ReactNode;
 }
+
+/** The corner radius every card is drawn with. */
+export const CARD_RADIUS = 25;
 
 /** A card's touch area: half transparent and deaf to taps while an advertisement runs. */
 export function AdAwarePressable({
@@ -20,16 +24,20 @@ export function AdAwarePressable({
   children,
 }: AdAwarePressableProps) {
   return (
-    <Pressable
+    <RingedPressable
       testID={testID}
       role="button"
       aria-label={accessibilityLabel}
       aria-disabled={isAdInProgress}
       disabled={isAdInProgress}
       onPress={onPress}
-      style={[style, { opacity: isAdInProgress ? 0.5 : 1 }]}
+      // The cards' own corner radius: the ring follows the card's outline.
+      ringRadius={CARD_RADIUS}
+      style={[styles.rounded, style, { opacity: isAdInProgress ? 0.5 : 1 }]}
     >
       {children}
-    </Pressable>
+    </RingedPressable>
   );
 }
+
+const styles = StyleSheet.create({ rounded: { borderRadius: CARD_RADIUS } });
