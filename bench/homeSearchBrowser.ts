@@ -13,6 +13,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import {
   bareSearchHtml,
   BARE_SEARCH_PATH,
+  EVENT_TIMING_THRESHOLD_MS,
   KEYSTROKE_PROBE,
   TAKE_KEYSTROKES,
 } from './homeSearchProbes';
@@ -32,17 +33,24 @@ export interface BrowserSearchOptions {
   rounds: number;
   categories: number;
   channelsPerCategory: number;
+  /** The rest of the catalogue loaded beside the categories, as the home screen has it. */
+  matches: number;
+  news: number;
+  goals: number;
   /** Typed one key at a time after each load; `\b` is a backspace. */
   keys: readonly string[];
 }
 
 export interface KeystrokeRun {
-  /** Input to the next paint of each key, in order; null if it never painted. */
+  /**
+   * Input to the next paint of each key, in order: Event Timing's duration (8 ms steps); null
+   * when it reported none, which it does for a key painted within its 16 ms threshold.
+   */
   painted: (number | null)[];
+  /** Input to a message posted from the next animation frame; null if it never ran. */
+  framed: (number | null)[];
   /** Input to the end of its input event, handled. */
   handled: (number | null)[];
-  /** Event Timing's durations of the same keys, in steps of 8 ms. */
-  eventTimings: number[];
 }
 
 export interface BrowserSearchReport {
@@ -154,9 +162,9 @@ export async function measureSearchInChromium(
     const size = new URLSearchParams({
       categories: String(options.categories),
       channelsPerCategory: String(options.channelsPerCategory),
-      matches: '0',
-      news: '0',
-      goals: '0',
+      matches: String(options.matches),
+      news: String(options.news),
+      goals: String(options.goals),
     });
     await fetch(`${origin}/__demo/catalogue?${size}&unpaged`, { method: 'POST' });
     // Warm-up: the server's answer, the browser's compile cache.
@@ -180,20 +188,35 @@ export async function measureSearchInChromium(
 }
 
 /**
+ * A key's time to paint: Event Timing's duration, or its threshold where it reported none but
+ * the key's next frame did come (it painted within the threshold; the bound is kept, never a
+ * smaller guess); endless if the key never got a frame.
+ */
+export function keyPainted(run: KeystrokeRun, key: number): number {
+  const painted = run.painted[key];
+  if (painted !== null && painted !== undefined) return painted;
+  return run.framed[key] !== null && run.framed[key] !== undefined
+    ? EVENT_TIMING_THRESHOLD_MS
+    : Infinity;
+}
+
+/**
  * The median over the runs of each key's figure, in typing order; a key that never got there
  * counts as endless.
  */
 export function perKeyMedians(
   runs: readonly KeystrokeRun[],
-  figure: 'painted' | 'handled' = 'painted',
+  figure: 'painted' | 'framed' | 'handled' = 'painted',
 ): number[] {
   const keys = Math.max(0, ...runs.map((run) => run[figure].length));
   return Array.from({ length: keys }, (_, k) =>
-    median(runs.map((run) => run[figure][k] ?? Infinity)),
+    median(
+      runs.map((run) => (figure === 'painted' ? keyPainted(run, k) : (run[figure][k] ?? Infinity))),
+    ),
   );
 }
 
-/** The median over the runs of each run's longest Event Timing duration. */
-export function worstEventTiming(runs: readonly KeystrokeRun[]): number {
-  return median(runs.map((run) => Math.max(0, ...run.eventTimings)));
+/** Every key's time to paint over all the runs, for the spread of them. */
+export function allKeysPainted(runs: readonly KeystrokeRun[]): number[] {
+  return runs.flatMap((run) => run.painted.map((_painted, k) => keyPainted(run, k)));
 }
