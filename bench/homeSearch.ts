@@ -20,12 +20,8 @@ import type { JsonMap } from '../src/content/json';
 import { filterChannels } from '../src/home/channelFilter';
 import { HomePageState } from '../src/home/HomePageState';
 import { fakeContent, fakeServices } from '../src/home/testKit';
-import {
-  measureSearchInChromium,
-  perKeyMedians,
-  allKeysPainted,
-  type BrowserSearchReport,
-} from './homeSearchBrowser';
+import { measureSearchInChromium, type BrowserSearchReport } from './homeSearchBrowser';
+import { allKeysPainted, perKeyMedians } from './keystrokes';
 import { option, positiveInteger } from './options';
 import { EVENT_TIMING_THRESHOLD_MS } from './homeSearchProbes';
 import { spread } from './percentiles';
