@@ -3,8 +3,9 @@
  *  - in Node, the time each keystroke takes to work out the categories to show, through the
  *    filter alone and through the home state, against the floor of one plain pass that reads
  *    every name once, timed in the same rounds;
- *  - in Chromium, against the exported web build, real keystrokes from input to the next painted
- *    frame, against a bare page that filters the same catalogue and builds a screenful of plain
+ *  - in Chromium, against the exported web build with the whole large catalogue loaded (matches,
+ *    news and goals too), real keystrokes from input to the next painted frame (Event Timing's
+ *    duration), against a bare page that filters the same catalogue and builds a screenful of plain
  *    rows at every input; with the main thread's time per keystroke by kind of work (a trace)
  *    and the top self times of a CPU profile.
  * The headline is the worst keystroke, the first after a load included.

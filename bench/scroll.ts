@@ -2,7 +2,8 @@
  * Scrolling the home screen's long lists, in Chromium against the exported web build and the
  * demo server's large catalogue (2,000 categories; 5,000 news, goals and matches): each list is
  * scrolled for two seconds at a steady speed and its frames are timed (rAF deltas), against the
- * floor of a plain page scrolling as many plain rows in the same run, interleaved.
+ * floor of a plain page scrolling as many plain rows in the same run, interleaved; and the share
+ * of the view its cells leave blank at every frame, against a goal of 2 %.
  *
  *   npx tsx bench/scroll.ts [--list channels,news,goals,matches] [--rounds 3] [--speed 2000]
  *                           [--port 8101 | BENCH_PORT] [--web-root DIR] [--width 390 --height 844]
