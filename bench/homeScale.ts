@@ -3,7 +3,8 @@
  * a large generated catalogue (10,000 matches, 5,000 news, 5,000 goals, 2,000 categories × 50
  * channels, served in one answer per collection) side by side:
  *  - time to first content (the first category box) against a bare page that fetches and
- *    JSON.parses the same four bodies;
+ *    JSON.parses the same four bodies (the demo server serialises each body once per catalogue,
+ *    in the warm-up load, so neither page waits on the server's own JSON.stringify);
  *  - the longest main-thread task from the start to two seconds after first content (trace);
  *  - tap to paint for each bottom-bar tab, first visit and second;
  *  - the JS heap the content takes against what the parsed bodies themselves take.
@@ -167,10 +168,10 @@ async function main() {
   }
   const summary = summaryTable();
   for (const { label, bare: b, app: a } of results) {
-    summary.add(
+    summary.addSamples(
       `${label}: first content`,
-      median(a.map((s) => s.firstContentMs)),
-      median(b.map((s) => s.readyMs)),
+      a.map((s) => s.firstContentMs),
+      b.map((s) => s.readyMs),
     );
     summary.add(
       `${label}: longest main-thread task`,

@@ -3,8 +3,9 @@
  *  - in Node, the time each keystroke takes to work out the categories to show, through the
  *    filter alone and through the home state, against the floor of one plain pass that reads
  *    every name once, timed in the same rounds;
- *  - in Chromium, against the exported web build, real keystrokes from input to the next painted
- *    frame, against a bare page that filters the same catalogue and builds a screenful of plain
+ *  - in Chromium, against the exported web build with the whole large catalogue loaded (matches,
+ *    news and goals too), real keystrokes from input to the next painted frame (Event Timing's
+ *    duration), against a bare page that filters the same catalogue and builds a screenful of plain
  *    rows at every input; with the main thread's time per keystroke by kind of work (a trace)
  *    and the top self times of a CPU profile.
  * The headline is the worst keystroke, the first after a load included.
@@ -20,13 +21,11 @@ import type { JsonMap } from '../src/content/json';
 import { filterChannels } from '../src/home/channelFilter';
 import { HomePageState } from '../src/home/HomePageState';
 import { fakeContent, fakeServices } from '../src/home/testKit';
-import {
-  measureSearchInChromium,
-  perKeyMedians,
-  worstEventTiming,
-  type BrowserSearchReport,
-} from './homeSearchBrowser';
+import { measureSearchInChromium, type BrowserSearchReport } from './homeSearchBrowser';
+import { allKeysPainted, perKeyMedians } from './keystrokes';
 import { option, positiveInteger } from './options';
+import { EVENT_TIMING_THRESHOLD_MS } from './homeSearchProbes';
+import { spread } from './percentiles';
 import { summaryTable, type SummaryTable } from './summary';
 import { median } from './trace';
 import { benchWebBuild } from './webBuild';
@@ -199,24 +198,30 @@ function printBrowser(report: BrowserSearchReport): void {
   const app = perKeyMedians(report.app);
   const bare = perKeyMedians(report.bare);
   const label = (key: string) => (key === '\b' ? '⌫' : key === ' ' ? '␣' : key);
+  const row = (values: number[]) => values.map((ms) => ms.toFixed(1).padStart(6)).join(' ');
   console.log(
-    `\nChromium, ${CATEGORIES} categories × ${CHANNELS} channels, a new load per round; ` +
-      `input to next paint, median of ${report.app.length} rounds (ms):`,
+    `\nChromium, ${CATEGORIES} categories × ${CHANNELS} channels with ${LARGE_CATALOGUE.matches} matches, ` +
+      `${LARGE_CATALOGUE.news} news and ${LARGE_CATALOGUE.goals} goals, a new load per round; ` +
+      `input to next paint (Event Timing, 8 ms steps; ${EVENT_TIMING_THRESHOLD_MS} = painted within its threshold), ` +
+      `median of ${report.app.length} rounds (ms):`,
   );
   console.log(`  key   ${BROWSER_KEYS.map((key) => label(key).padStart(6)).join(' ')}`);
-  console.log(`  app   ${app.map((ms) => ms.toFixed(1).padStart(6)).join(' ')}`);
-  console.log(`  bare  ${bare.map((ms) => ms.toFixed(1).padStart(6)).join(' ')}`);
-  console.log('  input to handled, the wait for the frame left out:');
-  for (const [name, runs] of [
-    ['app', report.app],
-    ['bare', report.bare],
+  console.log(`  app   ${row(app)}`);
+  console.log(`  bare  ${row(bare)}`);
+  for (const [title, figure] of [
+    ['input to handled, the wait for the frame left out:', 'handled'],
+    ['input to a message posted from the next animation frame:', 'framed'],
   ] as const) {
-    const handled = perKeyMedians(runs, 'handled');
-    console.log(`  ${name.padEnd(5)} ${handled.map((ms) => ms.toFixed(1).padStart(6)).join(' ')}`);
+    console.log(`  ${title}`);
+    console.log(`  app   ${row(perKeyMedians(report.app, figure))}`);
+    console.log(`  bare  ${row(perKeyMedians(report.bare, figure))}`);
   }
+  const everyKey = (runs: BrowserSearchReport['app']) => spread(allKeysPainted(runs));
+  const ofApp = everyKey(report.app);
+  const ofBare = everyKey(report.bare);
   console.log(
-    `  Event Timing, worst key of a round (8 ms steps): app ${worstEventTiming(report.app)} ms, ` +
-      `bare ${worstEventTiming(report.bare)} ms`,
+    `  every key of every round: app median ${ofApp.median} ms, p90 ${ofApp.p90.toFixed(1)} ms, worst ${ofApp.max} ms; ` +
+      `bare median ${ofBare.median} ms, p90 ${ofBare.p90.toFixed(1)} ms, worst ${ofBare.max} ms`,
   );
   const kinds = Object.entries(report.perKeyByKind).sort((a, b) => b[1] - a[1]);
   console.log(
@@ -239,12 +244,24 @@ async function browserPart(summary: SummaryTable): Promise<void> {
     rounds: browserRounds,
     categories: CATEGORIES,
     channelsPerCategory: CHANNELS,
+    matches: LARGE_CATALOGUE.matches,
+    news: LARGE_CATALOGUE.news,
+    goals: LARGE_CATALOGUE.goals,
     keys: BROWSER_KEYS,
   });
   printBrowser(report);
   const app = perKeyMedians(report.app);
   const bare = perKeyMedians(report.bare);
-  summary.add('Chromium: worst keystroke, input to paint', Math.max(...app), Math.max(...bare));
+  summary.add(
+    'Chromium: worst keystroke, input to paint (Event Timing)',
+    Math.max(...app),
+    Math.max(...bare),
+  );
+  summary.addSamples(
+    'Chromium: every keystroke, input to paint (Event Timing)',
+    allKeysPainted(report.app),
+    allKeysPainted(report.bare),
+  );
   summary.add('Chromium: first keystroke after a load', app[0]!, bare[0]!);
   summary.add(
     'Chromium: worst keystroke, input handled',

@@ -16,7 +16,7 @@ import {
   KEYSTROKE_PROBE,
   TAKE_KEYSTROKES,
 } from './homeSearchProbes';
-import { median } from './trace';
+import { type KeystrokeRun } from './keystrokes';
 import { type CpuProfile, summariseProfile } from './cpuProfile';
 import { mainThreadByKind, type ThreadTimeByKind } from './traceKinds';
 
@@ -32,17 +32,12 @@ export interface BrowserSearchOptions {
   rounds: number;
   categories: number;
   channelsPerCategory: number;
+  /** The rest of the catalogue loaded beside the categories, as the home screen has it. */
+  matches: number;
+  news: number;
+  goals: number;
   /** Typed one key at a time after each load; `\b` is a backspace. */
   keys: readonly string[];
-}
-
-export interface KeystrokeRun {
-  /** Input to the next paint of each key, in order; null if it never painted. */
-  painted: (number | null)[];
-  /** Input to the end of its input event, handled. */
-  handled: (number | null)[];
-  /** Event Timing's durations of the same keys, in steps of 8 ms. */
-  eventTimings: number[];
 }
 
 export interface BrowserSearchReport {
@@ -154,9 +149,9 @@ export async function measureSearchInChromium(
     const size = new URLSearchParams({
       categories: String(options.categories),
       channelsPerCategory: String(options.channelsPerCategory),
-      matches: '0',
-      news: '0',
-      goals: '0',
+      matches: String(options.matches),
+      news: String(options.news),
+      goals: String(options.goals),
     });
     await fetch(`${origin}/__demo/catalogue?${size}&unpaged`, { method: 'POST' });
     // Warm-up: the server's answer, the browser's compile cache.
@@ -177,23 +172,4 @@ export async function measureSearchInChromium(
     await browser.close();
     server.close();
   }
-}
-
-/**
- * The median over the runs of each key's figure, in typing order; a key that never got there
- * counts as endless.
- */
-export function perKeyMedians(
-  runs: readonly KeystrokeRun[],
-  figure: 'painted' | 'handled' = 'painted',
-): number[] {
-  const keys = Math.max(0, ...runs.map((run) => run[figure].length));
-  return Array.from({ length: keys }, (_, k) =>
-    median(runs.map((run) => run[figure][k] ?? Infinity)),
-  );
-}
-
-/** The median over the runs of each run's longest Event Timing duration. */
-export function worstEventTiming(runs: readonly KeystrokeRun[]): number {
-  return median(runs.map((run) => Math.max(0, ...run.eventTimings)));
 }

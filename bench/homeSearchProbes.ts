@@ -5,19 +5,21 @@
  */
 import { contentPaths } from '../src/content/contentClient';
 
+/** Event Timing reports no event shorter than this (its smallest threshold). */
+export const EVENT_TIMING_THRESHOLD_MS = 16;
+
 /**
  * Times every keystroke from the event that brings it (keydown, or beforeinput for text put in
- * without a key, as Arabic letters are) to the frame after it: a message posted from the next
- * animation frame runs once that frame has been painted; and to the end of its input event, once
- * the page has handled it (the frame's wait for the display's next refresh left out). Event
- * Timing's durations (input to the next paint, as Chromium reckons it, in steps of 8 ms) are kept
- * beside them.
+ * without a key, as Arabic letters are) to the next frame the browser painted after handling it:
+ * Event Timing's `duration` of that event, the browser's own reckoning (in steps of 8 ms, none
+ * reported under 16 ms: such a key keeps null, and is known to have painted within 16 ms). Beside
+ * it, the end of its input event once the page has handled it (the frame's wait left out), and
+ * when a message posted from the next animation frame ran (a callback's view of the paint, kept
+ * to compare).
  */
 export const KEYSTROKE_PROBE = `(() => {
   const keys = [];
-  const interactions = new Map();
   window.__searchKeys = keys;
-  window.__searchInteractions = interactions;
   let last = null;
   const began = (event) => {
     // A key's own beforeinput belongs to its keydown.
@@ -25,12 +27,12 @@ export const KEYSTROKE_PROBE = `(() => {
       last.typed = true;
       return;
     }
-    const key = { started: event.timeStamp, fromKey: event.type === 'keydown', typed: false, handled: null, painted: null };
+    const key = { started: event.timeStamp, name: event.type, fromKey: event.type === 'keydown', typed: false, handled: null, framed: null, painted: null };
     keys.push(key);
     last = key;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { key.painted = performance.now() - key.started; };
+      channel.port1.onmessage = () => { key.framed = performance.now() - key.started; };
       channel.port2.postMessage(0);
     });
   };
@@ -40,23 +42,27 @@ export const KEYSTROKE_PROBE = `(() => {
   });
   addEventListener('keydown', began, { capture: true });
   addEventListener('beforeinput', began, { capture: true });
+  // An event's entry has the event's own timeStamp as its startTime: that is how it finds its key.
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (!entry.interactionId) continue;
-      interactions.set(entry.interactionId, Math.max(interactions.get(entry.interactionId) || 0, entry.duration));
+      const key = keys.find((k) => k.name === entry.name && Math.abs(k.started - entry.startTime) < 0.5);
+      if (key) key.painted = Math.max(key.painted || 0, entry.duration);
     }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  }).observe({ type: 'event', durationThreshold: ${EVENT_TIMING_THRESHOLD_MS}, buffered: true });
 })();`;
 
-/** Reads what the probe noted since the last read, and starts afresh. */
-export const TAKE_KEYSTROKES = `(() => {
-  const painted = window.__searchKeys.map((key) => key.painted);
-  const handled = window.__searchKeys.map((key) => key.handled);
-  const eventTimings = [...window.__searchInteractions.values()];
-  window.__searchKeys.length = 0;
-  window.__searchInteractions.clear();
-  return { painted, handled, eventTimings };
-})()`;
+/**
+ * Reads what the probe noted since the last read, and starts afresh. Event Timing's entries come
+ * after the frame they measure, so the read waits for two more frames first.
+ */
+export const TAKE_KEYSTROKES = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+  const keys = window.__searchKeys.splice(0);
+  resolve({
+    painted: keys.map((key) => key.painted),
+    framed: keys.map((key) => key.framed),
+    handled: keys.map((key) => key.handled),
+  });
+}, 50))))`;
 
 export const BARE_SEARCH_PATH = '/bench/search-bare.html';
 

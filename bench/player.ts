@@ -26,6 +26,7 @@ import { demoRoutes } from '../demo/routes';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import type { Handler } from '../demo/handler';
 import { startDemoServer } from '../demo/server';
+import { spread } from './percentiles';
 import { summaryTable } from './summary';
 import {
   type FirstFrameRow,
@@ -75,25 +76,36 @@ const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 const summary = summaryTable();
 
 function printFirstFrame(row: FirstFrameRow, start: string): void {
-  const bareStart = median(row.bare.map((s) => s.fromStart));
-  const playerStart = median(row.player.map((s) => s.fromStart));
+  const bareStart = spread(row.bare.map((s) => s.fromStart));
+  const playerStart = spread(row.player.map((s) => s.fromStart));
   const bareElement = median(row.bare.map((s) => s.fromElement));
   const playerElement = median(row.player.map((s) => s.fromElement));
   const line = (label: string, bare: number, player: number, ratio = true) =>
     console.log(
-      `  ${label.padEnd(34)}${ms(bare).padStart(14)}${ms(player).padStart(12)}` +
+      `  ${label.padEnd(40)}${ms(bare).padStart(14)}${ms(player).padStart(12)}` +
         (ratio ? `   ${(player / bare).toFixed(2)}` : ''),
     );
-  console.log(
-    `\n${row.label}: median of ${row.player.length} player / ${row.bare.length} bare opens`,
+  console.log(`\n${row.label}: ${row.player.length} player / ${row.bare.length} bare opens`);
+  console.log(`  ${''.padEnd(40)}${'bare <video>'.padStart(14)}${'player'.padStart(12)}   ratio`);
+  // A median hides the odd slow open: the p90 and the slowest are the viewer's bad days.
+  line(`${start} → advancing frame, median`, bareStart.median, playerStart.median);
+  line(`${start} → advancing frame, p90`, bareStart.p90, playerStart.p90);
+  line(`${start} → advancing frame, slowest`, bareStart.max, playerStart.max);
+  line('<video> made → advancing frame, median', bareElement, playerElement);
+  line(
+    `${start} → <video> made, median`,
+    bareStart.median - bareElement,
+    playerStart.median - playerElement,
+    false,
   );
-  console.log(`  ${''.padEnd(34)}${'bare <video>'.padStart(14)}${'player'.padStart(12)}   ratio`);
-  line(`${start} → advancing frame`, bareStart, playerStart);
-  line('<video> made → advancing frame', bareElement, playerElement);
-  line(`${start} → <video> made`, bareStart - bareElement, playerStart - playerElement, false);
-  summary.add(`${row.label}: ${start} → advancing frame`, playerStart, bareStart);
+  summary.addSamples(
+    `${row.label}: ${start} → advancing frame`,
+    row.player.map((s) => s.fromStart),
+    row.bare.map((s) => s.fromStart),
+  );
+  summary.add(`${row.label}: ${start} → advancing frame, slowest`, playerStart.max, bareStart.max);
   // The floor makes its element at once: a ratio to about a millisecond says nothing.
-  summary.add(`${row.label}: ${start} → <video> made`, playerStart - playerElement, null);
+  summary.add(`${row.label}: ${start} → <video> made`, playerStart.median - playerElement, null);
   const samples = (list: FirstFrameSample[]) => list.map((s) => s.fromStart.toFixed(0)).join(', ');
   console.log(`  player samples (${start} → advancing): ${samples(row.player)}`);
   console.log(`  bare samples   (${start} → advancing): ${samples(row.bare)}`);
@@ -190,7 +202,9 @@ async function main(): Promise<void> {
     if (parts.has('switches')) {
       printSwitches(await measureSwitches(browser, context, origin, switches));
     }
-    summary.print('medians; the floor is a plain <video> element in the same conditions');
+    summary.print(
+      'medians with their p90, and the slowest open; the floor is a plain <video> element in the same conditions',
+    );
   } finally {
     await browser.close();
     await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));

@@ -2,7 +2,8 @@
  * Scrolling the home screen's long lists, in Chromium against the exported web build and the
  * demo server's large catalogue (2,000 categories; 5,000 news, goals and matches): each list is
  * scrolled for two seconds at a steady speed and its frames are timed (rAF deltas), against the
- * floor of a plain page scrolling as many plain rows in the same run, interleaved.
+ * floor of a plain page scrolling as many plain rows in the same run, interleaved; and the share
+ * of the view its cells leave blank at every frame, against a goal of 2 %.
  *
  *   npx tsx bench/scroll.ts [--list channels,news,goals,matches] [--rounds 3] [--speed 2000]
  *                           [--port 8101 | BENCH_PORT] [--web-root DIR] [--width 390 --height 844]
@@ -23,6 +24,7 @@ import type { Handler } from '../demo/handler';
 import { demoRoutes } from '../demo/routes';
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { blankArea, type BlankArea } from './blankArea';
 import { type CpuProfile, printProfile, summariseProfile } from './cpuProfile';
 import { option, positiveInteger } from './options';
 import { FLOOR_PATH, floorHtml, scrollProbe, type ScrollSample } from './scrollProbes';
@@ -31,6 +33,8 @@ import { mainThreadWork, median, TRACE_CATEGORIES } from './trace';
 import { benchWebBuild } from './webBuild';
 
 const REFRESH_MS = 1000 / 60;
+/** The most of the view a scroll may leave blank: beyond it the viewer sees rows missing. */
+const BLANK_GOAL = 0.02;
 const SCROLL_MS = 2000;
 
 interface ListUnderTest {
@@ -91,11 +95,11 @@ interface Frames {
   worstMs: number;
   over20: number;
   moved: number;
-  blank: number;
+  blank: BlankArea;
   busyMs: number;
 }
 
-function frames({ deltas, moved, blank, busyMs }: TimedScroll): Frames {
+function frames({ deltas, moved, blanks, busyMs }: TimedScroll): Frames {
   let dropped = 0;
   for (const delta of deltas) dropped += Math.max(0, Math.round(delta / REFRESH_MS) - 1);
   return {
@@ -103,7 +107,7 @@ function frames({ deltas, moved, blank, busyMs }: TimedScroll): Frames {
     worstMs: Math.max(0, ...deltas),
     over20: deltas.filter((delta) => delta > 20).length,
     moved,
-    blank,
+    blank: blankArea(blanks, BLANK_GOAL),
     busyMs,
   };
 }
@@ -211,16 +215,37 @@ async function main(): Promise<void> {
     `\n${rounds} rounds of a ${SCROLL_MS} ms scroll at ${speed} px/s, ${viewport.width}×${viewport.height}, CPU slowed ${slowdown}×; medians`,
   );
   for (const [name, { app, floor: plain }] of results) {
-    const of = (samples: Frames[], key: keyof Frames) => median(samples.map((s) => s[key]));
+    const of = (samples: Frames[], key: Exclude<keyof Frames, 'blank'>) =>
+      median(samples.map((s) => s[key]));
+    const pct = (share: number) => `${(100 * share).toFixed(1)} %`;
+    const blanks = app.map((s) => s.blank);
     console.log(
-      `  ${name.padEnd(9)} dropped ${app.map((s) => s.dropped).join('/')} (floor ${plain.map((s) => s.dropped).join('/')}), worst ${app.map((s) => s.worstMs.toFixed(0)).join('/')} ms (floor ${plain.map((s) => s.worstMs.toFixed(0)).join('/')}), moved ${of(app, 'moved').toFixed(0)} px, most left blank ${(100 * Math.max(...app.map((s) => s.blank))).toFixed(0)} %, busy ${of(app, 'busyMs').toFixed(0)} ms (floor ${of(plain, 'busyMs').toFixed(0)})`,
+      `  ${name.padEnd(9)} dropped ${app.map((s) => s.dropped).join('/')} (floor ${plain.map((s) => s.dropped).join('/')}), worst ${app.map((s) => s.worstMs.toFixed(0)).join('/')} ms (floor ${plain.map((s) => s.worstMs.toFixed(0)).join('/')}), moved ${of(app, 'moved').toFixed(0)} px, busy ${of(app, 'busyMs').toFixed(0)} ms (floor ${of(plain, 'busyMs').toFixed(0)})`,
+    );
+    console.log(
+      `  ${''.padEnd(9)} left blank: ${blanks.map((b) => `${pct(b.mean)} over the scroll, p90 frame ${pct(b.p90)}, worst ${pct(b.worst)}, ${b.framesOver} of ${b.frames} frames above ${pct(BLANK_GOAL)}`).join('; ')}`,
     );
     table.add(`${name}: dropped frames`, of(app, 'dropped'), of(plain, 'dropped'), 'frames');
     table.add(`${name}: frames over 20 ms`, of(app, 'over20'), of(plain, 'over20'), 'frames');
     table.add(`${name}: worst frame`, of(app, 'worstMs'), of(plain, 'worstMs'));
     table.add(`${name}: main thread busy`, of(app, 'busyMs'), of(plain, 'busyMs'));
+    // The floor has every row in the page: it leaves nothing blank, so the goal stands in for it.
+    table.add(
+      `${name}: view left blank, over the scroll`,
+      100 * median(blanks.map((b) => b.mean)),
+      100 * BLANK_GOAL,
+      '%',
+    );
+    table.add(
+      `${name}: view left blank, worst frame`,
+      100 * median(blanks.map((b) => b.worst)),
+      null,
+      '%',
+    );
   }
-  table.print(`floor = a plain page scrolling as many plain rows, same run`);
+  table.print(
+    `floor = a plain page scrolling as many plain rows, same run; blank area against its goal of ${100 * BLANK_GOAL} %`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -26,16 +26,19 @@ export interface ScrollSample {
   deltas: number[];
   /** How far the box really moved, in pixels. */
   moved: number;
-  /** Of the box's height, the largest share that no cell covered, over the sampled frames. */
-  blank: number;
+  /** Of the box's height, the share no cell covered, at each frame (none when not looked at). */
+  blanks: number[];
 }
 
 /**
  * Scrolls the box under `[data-testid=testId]` (itself, or the first scrolling box inside it)
  * steadily at `speed` px/s for `durationMs`, moving it on every animation frame to where the
- * clock says it should be, and records the frame deltas. Every tenth frame it also looks at how
- * much of the box the cells (`[data-testid=cellId]`) leave blank: a list that kept its frames by
- * not drawing its rows would show it there (none given: not looked at). Resolves with a ScrollSample.
+ * clock says it should be, and records the frame deltas. At every frame it also looks at how
+ * much of the box the cells (`[data-testid=cellId]`, with their margins, the gaps between rows)
+ * leave blank, before moving it (the layout is
+ * the one just painted, so reading it forces no extra layout): a list that kept its frames by
+ * not drawing its rows would show it there (none given: not looked at). Resolves with a
+ * ScrollSample.
  */
 export function scrollProbe(
   testId: string,
@@ -53,12 +56,14 @@ export function scrollProbe(
     var box = scrolls(root) ? root : Array.prototype.find.call(root.querySelectorAll('*'), scrolls);
     if (!box) return reject(new Error('nothing scrolls in ${testId}'));
     var top = box.scrollTop;
-    var began = null, last = null, deltas = [], blank = 0;
+    var began = null, last = null, deltas = [], blanks = [];
     function blankShare() {
       var view = box.getBoundingClientRect();
       var spans = Array.prototype.map.call(box.querySelectorAll('[data-testid="${cellId}"]'), function (cell) {
-        var rect = cell.getBoundingClientRect();
-        return [Math.max(view.top, rect.top), Math.min(view.bottom, rect.bottom)];
+        // A cell's margins are the layout's gaps between rows, not rows missing.
+        var rect = cell.getBoundingClientRect(), style = getComputedStyle(cell);
+        var above = parseFloat(style.marginTop) || 0, below = parseFloat(style.marginBottom) || 0;
+        return [Math.max(view.top, rect.top - above), Math.min(view.bottom, rect.bottom + below)];
       }).filter(function (span) { return span[1] > span[0]; }).sort(function (a, b) { return a[0] - b[0]; });
       var covered = 0, reach = view.top;
       spans.forEach(function (span) {
@@ -71,9 +76,9 @@ export function scrollProbe(
     function frame(now) {
       if (began === null) { began = now; last = now; }
       else { deltas.push(now - last); last = now; }
-      if (${cellId !== null} && deltas.length % 10 === 9) blank = Math.max(blank, blankShare());
+      if (${cellId !== null} && deltas.length > 0) blanks.push(blankShare());
       if (now - began >= ${durationMs}) {
-        resolve({ deltas: deltas.slice(1), moved: box.scrollTop - top, blank: blank });
+        resolve({ deltas: deltas.slice(1), moved: box.scrollTop - top, blanks: blanks });
         return;
       }
       box.scrollTop = top + ${speed} * (now - began) / 1000;

@@ -1,16 +1,24 @@
 /**
  * Start-up to first content in Chromium against the demo server: from the navigation to the
- * painted frame that first shows a category name.
+ * painted frame that first shows a category name (its Element Timing render time, observed by a
+ * probe that is in the page before any of its scripts).
  *
- * - First-time viewer (a fresh context: nothing cached, nothing saved) against a bare page that
- *   fetches the four content URLs and paints one category name.
+ * Two floors, both in the same run:
+ * - a bare page (plain HTML and one script) that fetches the four content URLs and paints one
+ *   category name;
+ * - a bare app of the same stack (bench/stackFloor: react-dom and react-native-web through the
+ *   same bundler, one screen) that does the same and paints the name as a Text. The app against
+ *   it is what the app itself costs; it against the bare page is the platform's own share.
+ *
+ * - First-time viewer: a fresh context each load (nothing cached, nothing saved).
  * - Returning viewer (the same context after a first visit saved the content), with the demo
  *   server holding every content answer back (`--answer-delay`, 1,500 ms by default), so the
- *   first content can only come from saved data; against a bare page that reads the saved
- *   categories from IndexedDB and paints one name. Each load also notes when the first content
- *   answer arrived, to show the saved content was painted before it.
+ *   first content can only come from saved data; both floors read the saved categories from
+ *   IndexedDB and paint one name. Each load also notes when the first content answer arrived, to
+ *   show the saved content was painted before it.
  *
- * Bare and app loads alternate, so both see the same machine load.
+ * The three loads of a round are interleaved, their order turning each round, so all see the
+ * same machine load; every figure is printed with its p90 and the machine's load.
  *
  *   npx tsx bench/startup.ts [--web-root DIR] [--port 8098 | BENCH_PORT=…] [--rounds 7]
  *                            [--answer-delay 1500]
@@ -31,9 +39,17 @@ import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { positiveInteger } from './options';
 import { benchWebBuild } from './webBuild';
-import { median } from './playerFirstFrame';
+import { spread } from './percentiles';
 import { categoryNames, readStartupMarks, type StartupMarks } from './startupPage';
-import { bareSavedPage, bareStartupPage, paintProbeScript, SAVED_DATABASE } from './startupProbe';
+import {
+  bareSavedPage,
+  bareStartupPage,
+  paintProbeScript,
+  SAVED_DATABASE,
+  STACK_FLOOR_SCRIPT,
+  stackFloorPage,
+} from './startupProbe';
+import { stackFloorBundle } from './stackFloorBuild';
 import { summaryTable } from './summary';
 
 const port = positiveInteger('port', Number(process.env.BENCH_PORT ?? 8098));
@@ -42,6 +58,10 @@ const answerDelayMs = positiveInteger('answer-delay', 1500);
 const origin = `http://localhost:${port}`;
 const BARE_PATH = '/bench/bare-startup';
 const BARE_SAVED_PATH = '/bench/bare-saved';
+const STACK_PATH = '/bench/stack-startup';
+const STACK_SAVED_PATH = '/bench/stack-saved';
+/** Goals of the app against the same-stack floor's first paint. */
+const GOALS = { firstTime: 1.3, returning: 1.2 };
 const SAVED_WAIT_MS = 30_000;
 
 /** The scripts the build's page loads at start, and those it keeps for later. */
@@ -131,20 +151,78 @@ async function seedSavedContent(context: BrowserContext): Promise<void> {
   }
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(9);
+type Kind = 'app' | 'stack' | 'bare';
+const KINDS: readonly Kind[] = ['app', 'stack', 'bare'];
+const KIND_LABELS: Record<Kind, string> = {
+  app: 'app',
+  stack: 'same-stack app',
+  bare: 'bare page',
+};
+
+/** The three kinds in an order that turns with the round, so none is always first. */
+function roundOrder(round: number): Kind[] {
+  return KINDS.map((_kind, i) => KINDS[(i + round) % KINDS.length]!);
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '-');
+
+function html(body: string): Handler {
+  return (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end(body);
+  };
+}
+
+type Loads = Record<Kind, StartupMarks[]>;
+const noLoads = (): Loads => ({ app: [], stack: [], bare: [] });
+const values = (list: StartupMarks[], key: keyof StartupMarks) => list.map((m) => m[key] ?? NaN);
+
+function printTable(title: string, loads: Loads, rows: [string, keyof StartupMarks][]): void {
+  console.log(`\n${title}, ${rounds} loads each, from the navigation: median (p90)`);
+  const cell = (list: StartupMarks[], key: keyof StartupMarks) => {
+    const { median, p90 } = spread(values(list, key));
+    return `${ms(median)} (${ms(p90)})`.padStart(18);
+  };
+  console.log(
+    `${''.padEnd(34)}${KINDS.map((kind) => KIND_LABELS[kind].padStart(18)).join('')}  app/stack app/bare stack/bare`,
+  );
+  for (const [label, key] of rows) {
+    const med = (kind: Kind) => spread(values(loads[kind], key)).median;
+    const ratio = (a: number, b: number) => (a / b).toFixed(2).padStart(9);
+    console.log(
+      `${label.padEnd(34)}${KINDS.map((kind) => cell(loads[kind], key)).join('')}  ` +
+        `${ratio(med('app'), med('stack'))}${ratio(med('app'), med('bare'))}${ratio(med('stack'), med('bare'))}`,
+    );
+  }
+  for (const kind of KINDS) {
+    const samples = values(loads[kind], 'painted').map((value) => value.toFixed(0));
+    console.log(`  ${`${KIND_LABELS[kind]} painted:`.padEnd(24)}${samples.join(', ')}`);
+  }
+}
 
 async function main(): Promise<void> {
   const webRoot = benchWebBuild('startup', origin, port);
+  const stackScript = stackFloorBundle(port);
   let holdAnswers = false;
   const routes = heldContentRoutes(() => holdAnswers);
-  routes.set(BARE_PATH, (_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    response.end(bareStartupPage(contentList));
+  routes.set(BARE_PATH, html(bareStartupPage(contentList)));
+  routes.set(BARE_SAVED_PATH, html(bareSavedPage(contentList)));
+  routes.set(STACK_PATH, html(stackFloorPage(contentList, false)));
+  routes.set(STACK_SAVED_PATH, html(stackFloorPage(contentList, true)));
+  routes.set(STACK_FLOOR_SCRIPT, (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });
+    response.end(stackScript);
   });
-  routes.set(BARE_SAVED_PATH, (_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    response.end(bareSavedPage(contentList));
-  });
+  const firstTimeUrl: Record<Kind, string> = {
+    app: origin + '/',
+    stack: origin + STACK_PATH,
+    bare: origin + BARE_PATH,
+  };
+  const returningUrl: Record<Kind, string> = {
+    app: origin + '/',
+    stack: origin + STACK_SAVED_PATH,
+    bare: origin + BARE_SAVED_PATH,
+  };
   let server: Server | null = null;
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -158,30 +236,26 @@ async function main(): Promise<void> {
     console.log(`Chromium ${browser.version()}, demo server ${origin}, build ${webRoot}`);
     console.log(
       `Web build: ${(scripts.entry / 1024).toFixed(0)} KiB evaluated at start, ` +
-        `${scripts.chunks.length} chunks (${(scripts.chunks.reduce((a, b) => a + b, 0) / 1024).toFixed(0)} KiB) loaded when first used`,
+        `${scripts.chunks.length} chunks (${(scripts.chunks.reduce((a, b) => a + b, 0) / 1024).toFixed(0)} KiB) loaded when first used; ` +
+        `same-stack app: ${(Buffer.byteLength(stackScript) / 1024).toFixed(0)} KiB`,
     );
 
-    const bare: StartupMarks[] = [];
-    const app: StartupMarks[] = [];
-    const bareSaved: StartupMarks[] = [];
-    const appSaved: StartupMarks[] = [];
+    const firstTime = noLoads();
+    const returning = noLoads();
     // One load of each first, not counted: the server's files and Chromium's own start warm up.
-    await firstTimeLoad(browser, origin + BARE_PATH, names);
-    await firstTimeLoad(browser, origin + '/', names);
+    for (const kind of KINDS) await firstTimeLoad(browser, firstTimeUrl[kind], names);
     for (let round = 0; round < rounds; round++) {
-      bare.push(await firstTimeLoad(browser, origin + BARE_PATH, names));
-      app.push(await firstTimeLoad(browser, origin + '/', names));
+      for (const kind of roundOrder(round)) {
+        firstTime[kind].push(await firstTimeLoad(browser, firstTimeUrl[kind], names));
+      }
 
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       try {
         await context.addInitScript({ content: paintProbeScript(names) });
         await seedSavedContent(context);
         holdAnswers = true;
-        // Which of the two goes first changes each round.
-        const order = round % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-        for (const which of order) {
-          if (which === 'app') appSaved.push(await loadIn(context, origin + '/'));
-          else bareSaved.push(await loadIn(context, origin + BARE_SAVED_PATH));
+        for (const kind of roundOrder(round + 1)) {
+          returning[kind].push(await loadIn(context, returningUrl[kind]));
         }
       } finally {
         holdAnswers = false;
@@ -189,65 +263,57 @@ async function main(): Promise<void> {
       }
     }
 
-    const pick = (list: StartupMarks[], key: keyof StartupMarks) =>
-      median(list.map((m) => m[key] ?? NaN));
-    const table = (
-      title: string,
-      appMarks: StartupMarks[],
-      bareMarks: StartupMarks[],
-      rows: [string, keyof StartupMarks][],
-    ) => {
-      console.log(`\n${title}, median of ${rounds} loads each (from the navigation)`);
-      console.log(`${''.padEnd(34)}${'app'.padStart(9)}${'bare page'.padStart(11)}   ratio`);
-      for (const [label, key] of rows) {
-        const a = pick(appMarks, key);
-        const b = pick(bareMarks, key);
-        console.log(`${label.padEnd(34)}${ms(a)}${ms(b).padStart(11)}   ${(a / b).toFixed(2)}`);
-      }
-      const samples = (list: StartupMarks[]) =>
-        list.map((m) => (m.painted ?? NaN).toFixed(0)).join(', ');
-      console.log(`  app painted:  ${samples(appMarks)}`);
-      console.log(`  bare painted: ${samples(bareMarks)}`);
-    };
-    table('First-time viewer', app, bare, [
+    printTable('First-time viewer', firstTime, [
       ['first content request sent', 'requested'],
       ['first content answer in', 'answered'],
       ['first category name in the page', 'shown'],
       ['first category name painted', 'painted'],
+      ['  next frame, by a callback', 'framed'],
     ]);
-    table(`Returning viewer (content answers held back ${answerDelayMs} ms)`, appSaved, bareSaved, [
+    printTable(`Returning viewer (content answers held back ${answerDelayMs} ms)`, returning, [
       ['first category name painted', 'painted'],
       ['first content answer in', 'answered'],
     ]);
-    const beforeAnswer = appSaved.filter(
+    const beforeAnswer = returning.app.filter(
       (m) => m.painted !== null && m.answered !== null && m.painted < m.answered,
     ).length;
     console.log(
-      `  saved content painted before any content answer arrived: ${beforeAnswer} of ${appSaved.length} loads`,
+      `  saved content painted before any content answer arrived: ${beforeAnswer} of ${returning.app.length} loads`,
     );
 
-    summary.add(
-      'first-time: first content request sent',
-      pick(app, 'requested'),
-      pick(bare, 'requested'),
+    for (const [viewer, loads, goal] of [
+      ['first-time', firstTime, GOALS.firstTime],
+      ['returning', returning, GOALS.returning],
+    ] as const) {
+      const painted = (kind: Kind) => values(loads[kind], 'painted');
+      summary.addSamples(
+        `${viewer}: name painted, app / same-stack (goal ${goal})`,
+        painted('app'),
+        painted('stack'),
+      );
+      summary.addSamples(
+        `${viewer}: name painted, app / bare page`,
+        painted('app'),
+        painted('bare'),
+      );
+      summary.addSamples(
+        `${viewer}: name painted, same-stack / bare page`,
+        painted('stack'),
+        painted('bare'),
+      );
+    }
+    summary.addSamples(
+      'first-time: first request sent, app / same-stack',
+      values(firstTime.app, 'requested'),
+      values(firstTime.stack, 'requested'),
     );
-    summary.add(
-      'first-time: first category name painted',
-      pick(app, 'painted'),
-      pick(bare, 'painted'),
-    );
-    summary.add(
-      'returning: first category name painted',
-      pick(appSaved, 'painted'),
-      pick(bareSaved, 'painted'),
-    );
-    summary.add('returning: painted before an answer (loads)', beforeAnswer, appSaved.length, '');
+    summary.add('returning: painted before an answer (loads)', beforeAnswer, rounds, '');
   } finally {
     await browser.close();
     server?.close();
   }
   summary.print(
-    'app against a bare page in the same run (first-time: fetch and paint; returning: IndexedDB and paint)',
+    'app against each floor, and the same-stack floor against the bare page, in the same run (first-time: fetch and paint; returning: IndexedDB and paint)',
   );
 }
 

@@ -8,7 +8,10 @@ import { STARTUP_MARKS_KEY } from './startupProbe';
 export interface StartupMarks {
   requested: number | null;
   shown: number | null;
+  /** The frame that painted it (Element Timing's render time). */
   painted: number | null;
+  /** The first task after the next animation frame once it was shown: a callback's view. */
+  framed: number | null;
   /** When the first content answer began to arrive (resource timing), once one has. */
   answered: number | null;
 }

@@ -80,6 +80,36 @@ describe('the demo content server', () => {
     expect((await categories('&pagination[page]=3')).status).toBe(200);
   });
 
+  it('serves a generated catalogue paged or whole, each answer the current catalogue until reset', async () => {
+    type Body = { data: { name?: string }[]; meta: { pagination: Record<string, number> } };
+    const read = async (query: string) =>
+      JSON.parse((await get(`/api/channel-categories?${query}`)).body.toString()) as Body;
+    const size = (categories: number) =>
+      `categories=${categories}&channelsPerCategory=1&matches=1&news=1&goals=1`;
+    try {
+      await post(`/__demo/catalogue?${size(250)}`);
+      const second = await read('pagination[page]=2');
+      expect(second.data).toHaveLength(100);
+      expect(second.meta.pagination).toEqual({ page: 2, pageSize: 100, pageCount: 3, total: 250 });
+      expect((await read('pagination[page]=2')).data[0]).toEqual(second.data[0]);
+      expect((await read('pagination[page]=3')).data).toHaveLength(50);
+      expect((await read('pagination[page]=9')).data).toHaveLength(0);
+
+      // A new size, whole answers, then the fixtures: none may be an answer kept from before.
+      await post(`/__demo/catalogue?${size(120)}`);
+      expect((await read('pagination[page]=2')).meta.pagination.total).toBe(120);
+      await post(`/__demo/catalogue?${size(120)}&unpaged`);
+      const whole = await get('/api/channel-categories');
+      expect(Number(whole.headers['content-length'])).toBe(whole.body.length);
+      expect((JSON.parse(whole.body.toString()) as Body).data).toHaveLength(120);
+      await post(`/__demo/catalogue?${size(7)}&unpaged`);
+      expect((await read('')).data).toHaveLength(7);
+    } finally {
+      await post('/__demo/catalogue?reset');
+    }
+    expect((await read('')).meta.pagination.total).toBe(12);
+  });
+
   it('serves the four collections in the shape the content service reads', async () => {
     const [categories, news, matches, goals] = await Promise.all([
       service().fetchChannelCategories(),

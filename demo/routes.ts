@@ -34,6 +34,7 @@ import {
 } from './paging';
 import { qualityMap } from './resolver';
 import { decodePath, sendUndecodable } from './answers';
+import { createBodyCache, type BodyCache } from './bodyCache';
 import type { Handler } from './handler';
 import { serveFile } from './staticFiles';
 import { switchRequestRefusal } from './switchOrigin';
@@ -46,6 +47,14 @@ function originOf(request: IncomingMessage): string {
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
   response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   response.end(JSON.stringify(body));
+}
+
+function sendJsonBytes(response: ServerResponse, bytes: Buffer): void {
+  response.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': bytes.length,
+  });
+  response.end(bytes);
 }
 
 /** A bare GET of a switch reads its state; anything else would change it. */
@@ -108,8 +117,16 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
   const startPageSize = defaultPageSize(environment.DEMO_PAGE_SIZE);
   let pageSize = startPageSize;
   let pagingFaults: PagingFaults = NO_PAGING_FAULTS;
-  /** A generated catalogue served instead of the fixtures, made once per size. */
-  let large: { size: CatalogueSize; lists: Map<string, unknown[]>; unpaged: boolean } | null = null;
+  /**
+   * A generated catalogue served instead of the fixtures, made once per size, with its answers
+   * serialised once each (a new catalogue or a reset brings a fresh cache).
+   */
+  let large: {
+    size: CatalogueSize;
+    lists: Map<string, unknown[]>;
+    unpaged: boolean;
+    bodies: BodyCache;
+  } | null = null;
   const routes = new Map<string, Handler>();
 
   /** Answers the fault set for `target`, if any; true when it did. */
@@ -136,9 +153,26 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
       }
       const query = ignorePage ? withoutPage(url.searchParams) : url.searchParams;
       const generated = large?.lists.get(target);
-      const list = generated ?? items(originOf(request));
-      if (generated && large?.unpaged) sendJson(response, 200, envelope(generated));
-      else sendJson(response, 200, pageOf(list, query, generated ? 100 : pageSize));
+      if (large && generated) {
+        if (large.unpaged) {
+          sendJsonBytes(
+            response,
+            large.bodies.body(target, () => envelope(generated)),
+          );
+          return;
+        }
+        const page = pageOf(generated, query, 100);
+        const { page: number, pageSize: size, pageCount } = page.meta.pagination;
+        // Pages past the end are not kept: their numbers are the client's to choose.
+        if (number > pageCount) sendJson(response, 200, page);
+        else
+          sendJsonBytes(
+            response,
+            large.bodies.body(`${target}|${number}|${size}`, () => page),
+          );
+        return;
+      }
+      sendJson(response, 200, pageOf(items(originOf(request)), query, pageSize));
     };
   };
   routes.set('/api/channel-categories', content('channel-categories', channelCategories));
@@ -221,6 +255,7 @@ export function demoRoutes(options: DemoRoutesOptions = {}): Map<string, Handler
       large = {
         size,
         unpaged: url.searchParams.has('unpaged'),
+        bodies: createBodyCache(),
         lists: new Map<string, unknown[]>([
           ['channel-categories', largeCategories(size)],
           ['news', largeNews(size)],
