@@ -1,18 +1,11 @@
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argbToCss } from '../appearance/colors';
 import { useAppTheme } from '../appearance/ThemeStoreContext';
 import { urlLauncher as appUrlLauncher } from '../platform/urlLauncher';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { settings } from '../settings';
+import { RingedPressable } from '../ui/focusRing/FocusRing';
 import { PageAppBar, type ScreenNavigation } from '../ui/PageAppBar';
 import { BELOW_APP_BAR, useSafeAreaPadding } from '../ui/safeAreaPadding';
 import { type PolicyBlock, policyBlocks, type PolicySpan } from './policyMarkup';
@@ -67,14 +60,14 @@ export function PrivacyPolicyPage({
     block.spans.some((span) => 'link' in span) ? (
       <View style={styles.itemText}>
         <Text style={text}>{spans(block)}</Text>
-        <Pressable
+        <RingedPressable
           testID="privacy-policy-link"
           role="link"
           style={styles.linkArea}
           onPress={openProviderPolicy}
         >
           <Text style={[text, styles.link]}>{providerPolicyUrl}</Text>
-        </Pressable>
+        </RingedPressable>
       </View>
     ) : (
       <Text style={text}>{spans(block)}</Text>
@@ -148,6 +141,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-start',
     maxWidth: '100%',
+    // The focus ring's bands lie inside the edge: the link's first letter keeps clear of them.
+    paddingHorizontal: 8,
+    marginHorizontal: -8,
     ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : null),
   },
 });

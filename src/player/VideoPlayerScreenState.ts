@@ -44,6 +44,7 @@ export class VideoPlayerScreenState {
   private currentVideoSize = INITIAL_VIDEO_SIZE;
   /** Where the keyboard's or the remote's focus is inside the player. */
   private focusedZone: PlayerZone = 'picture';
+  private keysUsed = false;
 
   private readonly choice: StreamChoice;
   private readonly session: PlaybackSession;
@@ -117,7 +118,8 @@ export class VideoPlayerScreenState {
   private makeSnapshot(): VideoPlayerSnapshot {
     const { choice, session, pip, view, currentVideoSize } = this;
     const sizeRatio = this.aspectRatioFor(currentVideoSize);
-    return snapshotOf({ choice, session, pip, view, currentVideoSize, sizeRatio });
+    const keysInUse = this.keysUsed;
+    return snapshotOf({ choice, session, pip, view, currentVideoSize, sizeRatio, keysInUse });
   }
 
   /** Redraws the view; nothing is redrawn once the screen is gone. */
@@ -241,6 +243,7 @@ export class VideoPlayerScreenState {
    */
   pressKey(key: PlayerKey | null, otherLayerOpen = false): PlayerKeyAction {
     if (!this.mounted) return { kind: 'none' };
+    this.useKeys(true);
     const layerOpen = otherLayerOpen || this.view.qualitySheetOpen;
     if (key === null) {
       // A key the player does not use (Tab, say) still means the viewer is at the controls.
@@ -289,7 +292,24 @@ export class VideoPlayerScreenState {
     this.overlay.showForAWhile();
   }
 
+  /**
+   * Whether the viewer is at the keys (or the remote) rather than the screen: since the last key,
+   * with no touch after it. The picture's focus is shown only then, as a ring in the middle of
+   * the video is of no use to a viewer who touches it.
+   */
+  /** The focus was brought by the keyboard or the remote, not by the player or a touch. */
+  focusCameByKeys(): void {
+    if (this.mounted) this.useKeys(true);
+  }
+
+  private useKeys(inUse: boolean): void {
+    if (this.keysUsed === inUse) return;
+    this.keysUsed = inUse;
+    this.rebuild();
+  }
+
   touchDown(x: number, width: number): void {
+    this.useKeys(false);
     this.view.touchDown(x, width);
   }
 

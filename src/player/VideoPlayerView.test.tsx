@@ -261,6 +261,33 @@ describe('by keys alone', () => {
     expect(screen.getByTestId('play-pause')).toHaveProp('focusable', true);
   });
 
+  it('rings the focused picture over the overlay while keys are in use and the controls are up', async () => {
+    const { h } = await renderPlayer();
+    await openPlayer(h, 60_000);
+    const picture = () => screen.getByRole('button', { name: 'إظهار عناصر التحكم' });
+    const ring = () => screen.queryByTestId('picture-focus-ring', { includeHiddenElements: true });
+    // Focused by the player itself, with no key pressed yet: a touch viewer sees no ring.
+    await act(async () => fireEvent(picture(), 'focus'));
+    expect(ring()).toBeNull();
+    await pressOnPlayer('Tab');
+    expect(ring()).not.toBeNull();
+    // The controls hide while the viewer watches: the ring goes with them.
+    await act(() => jest.advanceTimersByTimeAsync(DEFAULT_PLAYER_ARGUMENTS.controlsHideDelay));
+    expect(ring()).toBeNull();
+    await pressOnPlayer('Enter');
+    expect(ring()).not.toBeNull();
+    await act(async () => fireEvent(picture(), 'blur'));
+    expect(ring()).toBeNull();
+    // A touch puts the viewer back on the screen.
+    await act(async () => fireEvent(picture(), 'focus'));
+    await act(async () =>
+      fireEvent(screen.getByTestId('player-gesture-area'), 'responderGrant', {
+        nativeEvent: { pageX: 10 },
+      }),
+    );
+    expect(ring()).toBeNull();
+  });
+
   it('leaves by Escape, but not while the quality sheet is up, whose rows then hold the focus', async () => {
     const { h } = await renderPlayer();
     await openPlayer(h, 60_000);

@@ -4,6 +4,8 @@ import { Snackbar } from 'react-native-paper';
 
 import type { VideoPlayerArguments } from '../navigation/routes';
 import { focusMove } from '../platform/focusMove';
+import { focusCameFromKeys } from '../platform/focusRing';
+import { FocusRingLayer } from '../ui/focusRing/FocusRing';
 import { modalStack } from '../ui/modal/modalStack';
 import { PLAYER_NAMES } from './controlNames';
 import { FocusZones } from './focusZones';
@@ -41,6 +43,7 @@ export function VideoPlayerView({ args, services, onLeave }: Props) {
   // the start and whenever the overlay hides, the prop's change from false to true being what
   // asks, so it drops to false once the focus is on a control.
   const [onPicture, setOnPicture] = useState(true);
+  const [pictureFocused, setPictureFocused] = useState(false);
   const [zones] = useState(
     () =>
       new FocusZones((zone) => {
@@ -138,10 +141,13 @@ export function VideoPlayerView({ args, services, onLeave }: Props) {
           hasTVPreferredFocus={onPicture || !visible}
           accessibilityActions={SHOW_ACTIONS}
           onAccessibilityAction={() => state.overlay.showForAWhile()}
-          onFocus={() => {
+          onFocus={(event) => {
+            if (focusCameFromKeys(event)) state.focusCameByKeys();
             state.focusMoved('picture');
             setOnPicture(true);
+            setPictureFocused(true);
           }}
+          onBlur={() => setPictureFocused(false)}
           testID="player-tap-surface"
         />
         <VideoArea
@@ -158,6 +164,13 @@ export function VideoPlayerView({ args, services, onLeave }: Props) {
             zones={zones}
           />
         )}
+        {/* The picture's focus, drawn over the overlay that covers its own ring; only while the
+            controls are up, so a viewer watching at the keys has no ring over the match. */}
+        {pictureFocused && visible && !inPip && snapshot.keysInUse ? (
+          <View style={styles.pictureControl} pointerEvents="none" testID="picture-focus-ring">
+            <FocusRingLayer radius={8} />
+          </View>
+        ) : null}
       </View>
       {inPip || !overlayDrawn ? null : (
         <QualitySheet state={state} snapshot={snapshot} accentColor={args.accentColor} />

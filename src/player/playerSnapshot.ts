@@ -31,6 +31,8 @@ export interface VideoPlayerSnapshot {
   /** A playback error is being ridden out: the spinner shows, with a quiet line. */
   readonly reconnecting: boolean;
   readonly message: PlayerMessage | null;
+  /** The viewer is at the keys or the remote: a key came since the last touch. */
+  readonly keysInUse: boolean;
 }
 
 /** The parts of the player screen's state that the view draws. */
@@ -41,6 +43,7 @@ export interface SnapshotParts {
   readonly view: PlayerOverlayState;
   readonly currentVideoSize: VideoSize;
   readonly sizeRatio: number;
+  readonly keysInUse: boolean;
 }
 
 export function snapshotOf({
@@ -50,6 +53,7 @@ export function snapshotOf({
   view,
   currentVideoSize,
   sizeRatio,
+  keysInUse,
 }: SnapshotParts): VideoPlayerSnapshot {
   return {
     isLoading: session.status.isLoading,
@@ -70,5 +74,6 @@ export function snapshotOf({
     qualitySheetOpen: view.qualitySheetOpen,
     reconnecting: session.status.reconnecting,
     message: view.message,
+    keysInUse,
   };
 }

@@ -1,8 +1,8 @@
 import { addDocumentStyle } from '../documentStyle';
 import { FOCUS_RING } from './ringLook';
-import type { ShowKeyboardFocus } from './types';
+import type { FocusCameFromKeys, ShowKeyboardFocus } from './types';
 
-export type { ShowKeyboardFocus } from './types';
+export type { FocusCameFromKeys, ShowKeyboardFocus } from './types';
 export { FOCUS_RING } from './ringLook';
 
 /** The web build draws the ring with one style rule for every control (below). */
@@ -35,3 +35,20 @@ export const showKeyboardFocus: ShowKeyboardFocus = () =>
       '}',
     ].join('\n'),
   );
+
+/**
+ * The browser knows: `:focus-visible` holds for a focus the keyboard brought, or one the page
+ * moved after a key, and not for one that followed a click or a touch.
+ */
+export const focusCameFromKeys: FocusCameFromKeys = (event) => {
+  const { nativeEvent, target } = (event ?? {}) as {
+    nativeEvent?: { target?: unknown };
+    target?: unknown;
+  };
+  const element = nativeEvent?.target ?? target;
+  return (
+    typeof Element !== 'undefined' &&
+    element instanceof Element &&
+    element.matches(':focus-visible')
+  );
+};
