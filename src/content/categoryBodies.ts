@@ -17,11 +17,6 @@ export interface CategoryBodiesInput {
   stopIfMorePages: boolean;
   /** Give the result back as text: the caller's runtime has no native decoder for bytes. */
   textBack: boolean;
-  /**
-   * Give the normalised categories back as they are too, for a worker whose crossing copies the
-   * object graph natively (a structured clone): the caller then has no text to parse again.
-   */
-  itemsBack?: boolean;
 }
 
 export interface CategoryBodiesOutput {
@@ -33,8 +28,6 @@ export interface CategoryBodiesOutput {
   bytes: Uint8Array | null;
   /** ...else as JSON text. */
   text: string | null;
-  /** The normalised categories themselves, when asked for: the same as the text holds. */
-  items: JsonMap[] | null;
   /** How many bodies were read; fewer than given when a later one was not a proper envelope. */
   bodiesRead: number;
   /** Why reading stopped early at a body that failed. */
@@ -99,7 +92,6 @@ export function readCategoryBodies(
         done: false,
         bytes: null,
         text: null,
-        items: null,
         bodiesRead: 1,
         stopReason: null,
         repeatOf: null,
@@ -153,9 +145,8 @@ export function readCategoryBodies(
     categories = categories.concat(page.data);
     bodiesRead += 1;
   }
-  const normalized = helpers.normalize({ categories, sortBeforeCopy: false });
   // An envelope, so that what comes back is saved as one page as it stands.
-  const text = `{"data":${JSON.stringify(normalized)}}`;
+  const text = `{"data":${JSON.stringify(helpers.normalize({ categories, sortBeforeCopy: false }))}}`;
   // Bytes cross back without a copy where the platform hands buffers over, and are stored as
   // they are; the calling side decodes them natively.
   const Encoder = (globalThis as { TextEncoder?: typeof TextEncoder }).TextEncoder;
@@ -166,7 +157,6 @@ export function readCategoryBodies(
     done: true,
     bytes,
     text: bytes === null ? text : null,
-    items: input.itemsBack === true ? normalized : null,
     bodiesRead,
     stopReason,
     repeatOf,

@@ -88,11 +88,6 @@ async function fromWorker(
   newId: () => string,
   lostPages: boolean,
 ): Promise<ContentResult<JsonMap[]>> {
-  if (out.items !== null) {
-    // Copied across as objects: nothing to decode or parse again here.
-    fillMissingIds(out.items, newId);
-    return loaded(out.items, [out.bytes ?? out.text ?? '{"data":[]}'], lostPages);
-  }
   const text = out.bytes !== null ? decodeBody(out.bytes, JSON_TYPE) : (out.text ?? '{}');
   await nextTask();
   const items = ((JSON.parse(text) as { data?: JsonMap[] }).data ?? []) as JsonMap[];
@@ -219,12 +214,7 @@ async function loadPages(
     try {
       const early = await worker.run(
         readCategoryBodies,
-        {
-          bodies: [body],
-          stopIfMorePages: true,
-          textBack: !decodesBytesNatively(),
-          itemsBack: worker.copiesObjects === true,
-        },
+        { bodies: [body], stopIfMorePages: true, textBack: !decodesBytesNatively() },
         { helpers },
       );
       return {
@@ -250,12 +240,7 @@ async function loadPages(
         const { bodies, lost } = workerBodies(url, pages);
         const out = await worker.run(
           readCategoryBodies,
-          {
-            bodies,
-            stopIfMorePages: false,
-            textBack: !decodesBytesNatively(),
-            itemsBack: worker.copiesObjects === true,
-          },
+          { bodies, stopIfMorePages: false, textBack: !decodesBytesNatively() },
           // Copied, not handed over: the bytes stay here for the fallback below.
           { helpers },
         );

@@ -295,34 +295,6 @@ describe('the first load of the categories on the background worker', () => {
     },
   );
 
-  it.each([true, false])(
-    'takes the categories as the worker hands them back (objects copied natively: %s)',
-    async (copiesObjects) => {
-      items = categories(7);
-      let given: { items: JsonMap[] | null; text: string | null } | undefined;
-      const worker: BackgroundWorker = {
-        copiesObjects,
-        run: async (task, input, options) => {
-          const out = await inProcessWorker.run(task, input, options);
-          given = out as typeof given;
-          return out;
-        },
-      };
-      const result = await load(worker);
-      if (!result.ok) throw new Error('failed');
-      expect(result.items.map((category) => category['name'])).toEqual(
-        byCreation(items as ReturnType<typeof categories>),
-      );
-      // Where the objects cross as they are, they are the list itself: no text to parse again.
-      if (copiesObjects) expect(result.items).toBe(given!.items);
-      else expect(given!.items).toBeNull();
-      const store = createSavedContentStore(memorySavedContentStorage());
-      await store.save('channels', result.savedPages);
-      const saved = (await store.read('channels'))!.items as JsonMap[];
-      expect(saved.map((category) => category['name'])).toEqual(names(result));
-    },
-  );
-
   it('asks again by the envelope when the ends of the first page told another paging', async () => {
     items = categories(9);
     // Two "meta" keys: the parsed envelope keeps the last, which says there are 5 pages; the

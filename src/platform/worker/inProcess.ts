@@ -5,7 +5,6 @@ import type { BackgroundWorker, TaskHelpers } from './types';
  * worker would copy them: for tests and for anything that cannot start a thread.
  */
 export const inProcessWorker: BackgroundWorker = {
-  copiesObjects: true,
   async run(task, input, options) {
     const copiedInput = structuredClone(input);
     await Promise.resolve();

@@ -57,7 +57,6 @@ function workerFor(task: AnyTask, helpers: TaskHelpers): Worker {
 let queue: Promise<unknown> = Promise.resolve();
 
 export const backgroundWorker: BackgroundWorker = {
-  copiesObjects: true,
   run<Input, Output>(
     task: (input: Input, helpers: never) => Output,
     input: Input,

@@ -16,13 +16,6 @@ export interface RunOptions<Helpers extends TaskHelpers> {
  * Nothing of a finished run stays reachable from this side.
  */
 export interface BackgroundWorker {
-  /**
-   * Whether a result crosses back as a native copy of its object graph (a structured clone),
-   * which costs the receiving thread less than parsing the same data from text. Where it does
-   * not (a copy made property by property through the runtime's interface), results are best
-   * given back as one text.
-   */
-  readonly copiesObjects?: boolean;
   run<Input, Output, Helpers extends TaskHelpers = TaskHelpers>(
     task: (input: Input, helpers: Helpers) => Output,
     input: Input,
