@@ -7,14 +7,24 @@ export type { BackgroundWorker, RunOptions, TaskHelpers } from './types';
 type Worklets = typeof import('react-native-worklets');
 
 let runtime: WorkletRuntime | undefined;
-let preparing: ReturnType<typeof requestIdleCallback> | undefined;
+let preparing: { cancel(): void } | undefined;
+
+/** The first idle moment; a task of its own where the runtime has no idle callbacks. */
+function whenIdle(work: () => void): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return { cancel: () => cancelIdleCallback(handle) };
+  }
+  const timer = setTimeout(work, 0);
+  return { cancel: () => clearTimeout(timer) };
+}
 
 /** The library is loaded lazily so that importing this module never needs the native part. */
 const loadWorklets = (): Promise<Worklets> => import('react-native-worklets');
 
 function runtimeOf(worklets: Worklets): WorkletRuntime {
   if (preparing !== undefined) {
-    cancelIdleCallback(preparing);
+    preparing.cancel();
     preparing = undefined;
   }
   runtime ??= worklets.createWorkletRuntime({ name: 'zomara-background' });
@@ -47,7 +57,7 @@ export const backgroundWorker: BackgroundWorker = {
   },
   prepare() {
     if (runtime !== undefined || preparing !== undefined) return;
-    preparing = requestIdleCallback(() => {
+    preparing = whenIdle(() => {
       preparing = undefined;
       loadWorklets().then(
         (worklets) => {
