@@ -1,6 +1,7 @@
 /**
- * Jest runs no `import()` without a VM flag, so under test the lazily loaded screens are
- * required when first asked for instead; the builds keep `import()`, which Metro splits.
+ * Jest runs no `import()` without a VM flag, so under test the lazily loaded screens (and the
+ * worker's lazily loaded library) are required when first asked for instead; the builds keep
+ * `import()`, which Metro splits.
  */
 function requireDynamicImports({ types: t }) {
   return {
@@ -38,7 +39,12 @@ module.exports = function babelConfig(api) {
           ],
         ],
     overrides: testing
-      ? [{ test: /src[\\/]app[\\/]lazyScreens/, plugins: [requireDynamicImports] }]
+      ? [
+          {
+            test: /src[\\/](app[\\/]lazyScreens|platform[\\/]worker[\\/]index\.ts)/,
+            plugins: [requireDynamicImports],
+          },
+        ]
       : [],
   };
 };

@@ -26,4 +26,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return set ? { type: 'sourceFile', filePath: keptMap(set) } : resolved;
 };
 
+// Each import is required where it is first used rather than at the top of its module, so start-up
+// evaluates only the modules the first screen reaches: Hermes runs every module factory it is
+// asked for on the JS thread before the first render. Imports kept only for their effects
+// (`import './x'`) stay where they are.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

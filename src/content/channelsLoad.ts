@@ -15,7 +15,8 @@ import { readEnvelope, type EnvelopePage } from './envelope';
 import type { JsonMap, JsonValue } from './json';
 import { fetchAllPages, type PagedRequest, type PageRead } from './pagedFetch';
 import { PageRepeats, repeatedPageLine, sameItemsPages, type PageSameness } from './pageRepeats';
-import { readPagination } from './pagination';
+import { readPagination, type Pagination } from './pagination';
+import { glancePagination, samePagination } from './pagingGlance';
 import { responseText } from './responseBody';
 import { drawIds } from './processing';
 
@@ -109,8 +110,9 @@ function inPlace(
   pages: RawPage[],
   complete: boolean,
   newId: () => string,
-): ContentResult<JsonMap[]> {
-  const read: EnvelopePage[] = [readEnvelope(pages[0]!.response).value];
+): { result: ContentResult<JsonMap[]>; firstPaging: Pagination } {
+  const first = readEnvelope(pages[0]!.response);
+  const read: EnvelopePage[] = [first.value];
   const repeats = new PageRepeats<readonly unknown[]>(sameItemsPages);
   repeats.add(read[0]!.items);
   let lostPages = !complete;
@@ -136,11 +138,12 @@ function inPlace(
   const categories: JsonValue[] = read.length === 1 ? read[0]!.items : read.flatMap((p) => p.items);
   const ids = drawIds(countMissingIds(categories), newId);
   const items = normalizeCategoryList({ categories, sortBeforeCopy: false, ids });
-  return loaded(
+  const result = loaded(
     items,
     read.map((page) => page.saved),
     lostPages,
   );
+  return { result, firstPaging: first.pagination };
 }
 
 /**
@@ -167,18 +170,47 @@ function workerBodies(url: string, pages: RawPage[]): { bodies: CategoryBody[]; 
  * can be: the pages' bytes go to the worker, which decodes, parses and normalises them and
  * hands back one text. When the worker cannot do it (a charset it does not decode, a value it
  * cannot write back), the work is done here instead; when that fails too, the load fails.
+ *
+ * The worker is got ready while the first page is on its way, and the later pages are asked for
+ * as soon as the first page's paging is read from the ends of its body, so every page is parsed
+ * once, in one trip to the worker. Where the ends do not show the paging, the worker reads the
+ * first page before the later ones are asked for.
  */
 export async function loadNormalizedChannels(
   deps: ChannelsLoadDeps,
 ): Promise<ContentResult<JsonMap[]>> {
+  deps.worker.prepare?.(readCategoryBodies, { helpers });
+  const glanced = await loadPages(deps, true);
+  return glanced ?? (await loadPages(deps, false))!;
+}
+
+/**
+ * One reading of every page; null when the paging read from the first page's ends turned out
+ * not to be its envelope's, the later pages then asked for by a wrong count.
+ */
+async function loadPages(
+  deps: ChannelsLoadDeps,
+  byGlance: boolean,
+): Promise<ContentResult<JsonMap[]> | null> {
   const { url, request, worker, newId } = deps;
   let workerFailure: unknown = null;
+  let glanced: Pagination | null = null;
+  const misread = (actual: Pagination): boolean => {
+    if (glanced === null || samePagination(glanced, actual)) return false;
+    debugLog(`The paging at the ends of ${url} is not its envelope's; reading it again`);
+    return true;
+  };
   const read = async (response: HttpResponse, page: number): Promise<PageRead<RawPage>> => {
     if (page > 1) {
       return { value: { response, body: null, early: null }, pagination: readPagination(null) };
     }
     // A first page that cannot be decoded fails the load, here as on the worker.
     const body = workerBody(response);
+    const whole = body.text ?? body.bytes;
+    glanced = byGlance && whole !== null ? glancePagination(whole) : null;
+    if (glanced !== null) {
+      return { value: { response, body, early: null }, pagination: glanced };
+    }
     try {
       const early = await worker.run(
         readCategoryBodies,
@@ -212,6 +244,7 @@ export async function loadNormalizedChannels(
           // Copied, not handed over: the bytes stay here for the fallback below.
           { helpers },
         );
+        if (misread(readPagination({ meta: out.meta } as JsonValue))) return null;
         if (out.stopReason !== null) {
           debugLog(
             `Page ${out.bodiesRead + 1} of ${url} failed (${out.stopReason}); keeping the ${out.bodiesRead} pages before it`,
@@ -228,7 +261,8 @@ export async function loadNormalizedChannels(
     debugLog(
       `The categories could not be processed in the background (${describeError(workerFailure)}); processing them here`,
     );
-    return inPlace(url, pages, complete, newId);
+    const { result, firstPaging } = inPlace(url, pages, complete, newId);
+    return misread(firstPaging) ? null : result;
   } catch (error) {
     return failedResult(describeError(error));
   }

@@ -25,6 +25,9 @@ let failing: (page: number) => 'status' | 'html' | null = () => null;
 /** A server (or a proxy) that ignores `pagination[page]`: how it answers a later page. */
 let ignoresPage: 'as page 1' | 'page 1 items, numbered as asked' | null = null;
 const requests: string[] = [];
+/** How the envelope is written out; a test can move "meta" about. */
+let envelope: (data: unknown[], meta: unknown) => string = (data, meta) =>
+  JSON.stringify({ data, meta });
 
 const paged: Handler = (req: IncomingMessage, res, url) => {
   requests.push(req.url ?? '');
@@ -37,7 +40,7 @@ const paged: Handler = (req: IncomingMessage, res, url) => {
   const served = ignoresPage === null ? page : 1;
   const data = items.slice((served - 1) * size, served * size);
   const numbered = ignoresPage === 'as page 1' ? served : page;
-  answer(res, 200, json, JSON.stringify({ data, meta: meta(numbered, pageCount) }));
+  answer(res, 200, json, envelope(data, meta(numbered, pageCount)));
 };
 
 let server: TestServer;
@@ -55,6 +58,7 @@ beforeEach(() => {
   failing = () => null;
   ignoresPage = null;
   requests.length = 0;
+  envelope = (data, meta) => JSON.stringify({ data, meta });
 });
 
 const ignoringPageCases = ['as page 1', 'page 1 items, numbered as asked'] as const;
@@ -250,5 +254,55 @@ describe('the first load of the categories on the background worker', () => {
   it('fails when the first page fails', async () => {
     failing = () => 'status';
     expect((await load()).ok).toBe(false);
+  });
+
+  /** The in-process worker, noting what each run was given and when it was got ready. */
+  const watched = () => {
+    const events: string[] = [];
+    const worker: BackgroundWorker = {
+      run: (task, input, options) => {
+        const { bodies } = input as { bodies: unknown[] };
+        events.push(`run of ${bodies.length} after ${requests.length} requests`);
+        return inProcessWorker.run(task, input, options);
+      },
+      prepare: () => events.push(`prepared after ${requests.length} requests`),
+    };
+    return { worker, events };
+  };
+  const withMeta = {
+    last: (data: unknown[], meta: unknown) => JSON.stringify({ data, meta }),
+    first: (data: unknown[], meta: unknown) => JSON.stringify({ meta, data }),
+    between: (data: unknown[], meta: unknown) => JSON.stringify({ data, meta, links: {} }),
+  };
+
+  it.each<[keyof typeof withMeta, string[]]>([
+    ['last', ['prepared after 0 requests', 'run of 5 after 5 requests']],
+    ['first', ['prepared after 0 requests', 'run of 5 after 5 requests']],
+    // Not at either end: the worker reads the first page before the others are asked for.
+    [
+      'between',
+      ['prepared after 0 requests', 'run of 1 after 1 requests', 'run of 5 after 5 requests'],
+    ],
+  ])(
+    'with "meta" %s, the worker is ready before the first answer and the later pages go out at once',
+    async (where, expected) => {
+      items = categories(9);
+      envelope = withMeta[where];
+      const { worker, events } = watched();
+      const result = await load(worker);
+      expect(events).toEqual(expected);
+      expect(names(result)).toEqual(byCreation(items as ReturnType<typeof categories>));
+    },
+  );
+
+  it('asks again by the envelope when the ends of the first page told another paging', async () => {
+    items = categories(9);
+    // Two "meta" keys: the parsed envelope keeps the last, which says there are 5 pages; the
+    // first one, at the head of the body, says 1.
+    envelope = (data, meta) =>
+      `{"meta":{"pagination":{"page":1,"pageCount":1}},"data":${JSON.stringify(data)},"meta":${JSON.stringify(meta)}}`;
+    const result = await load();
+    expect(names(result)).toEqual(byCreation(items as ReturnType<typeof categories>));
+    expect(logged).toEqual([expect.stringContaining('is not its envelope')]);
   });
 });

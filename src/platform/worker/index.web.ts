@@ -49,7 +49,11 @@ function workerFor(task: AnyTask, helpers: TaskHelpers): Worker {
   return worker;
 }
 
-/** A Web Worker per task, made on first use and kept; one run at a time per worker. */
+/**
+ * A Web Worker per task, made when prepared or on first use and kept; one run at a time per
+ * worker. The browser starts a worker's thread and compiles its script off this thread, so
+ * preparing one costs this thread only the script's text.
+ */
 let queue: Promise<unknown> = Promise.resolve();
 
 export const backgroundWorker: BackgroundWorker = {
@@ -93,5 +97,12 @@ export const backgroundWorker: BackgroundWorker = {
     const result = queue.then(runOnce, runOnce);
     queue = result.catch(() => undefined);
     return result;
+  },
+  prepare(task, options) {
+    try {
+      workerFor(task as AnyTask, (options?.helpers ?? {}) as TaskHelpers);
+    } catch {
+      // The first run makes it again and reports why it cannot.
+    }
   },
 };

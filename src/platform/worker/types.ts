@@ -21,4 +21,12 @@ export interface BackgroundWorker {
     input: Input,
     options?: RunOptions<Helpers>,
   ): Promise<Output>;
+  /**
+   * Gets the worker for this task ready ahead of its first run, so the first run does not pay
+   * for starting it. Never throws: a worker that cannot start fails the first run instead.
+   */
+  prepare?<Input, Output, Helpers extends TaskHelpers = TaskHelpers>(
+    task: (input: Input, helpers: Helpers) => Output,
+    options?: RunOptions<Helpers>,
+  ): void;
 }

@@ -55,3 +55,17 @@ it('runs the shipped task with its helpers and lets go of its handlers after eac
   expect(FakeWorker.made).toHaveLength(1);
   expect(worker!.onmessage).toBeNull();
 });
+
+function triple(input: number) {
+  'worklet';
+  return input * 3;
+}
+
+it('starts the worker when prepared, and its first run takes that one', async () => {
+  const before = FakeWorker.made.length;
+  backgroundWorker.prepare!(triple);
+  expect(FakeWorker.made).toHaveLength(before + 1);
+  await expect(backgroundWorker.run(triple, 4)).resolves.toBe(12);
+  backgroundWorker.prepare!(triple);
+  expect(FakeWorker.made).toHaveLength(before + 1);
+});
