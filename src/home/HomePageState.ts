@@ -1,3 +1,4 @@
+import type { JsonMap } from '../content/json';
 import type { LinkEntry } from '../content/linkEntries';
 import { debugLog, describeError } from '../log';
 import type { AdNetwork } from '../platform/ads/types';
@@ -6,7 +7,7 @@ import type { CallerContext, ContentKind } from '../sections/types';
 import { AdGate } from './adGate/adGate';
 import type { NavigationKey } from '../navigation/rootStack';
 import type { Timers } from './adGate/types';
-import { filterChannels } from './channelFilter';
+import { type ChannelSearch, searchChannels } from './channelFilter';
 import { HomeContentLoads, type ContentLoadServices } from './homeContentLoads';
 import { SearchPreparation } from './searchPreparation';
 import { INITIAL_SNAPSHOT } from './homeSnapshot';
@@ -52,6 +53,7 @@ export class HomePageState {
   private readonly gate: AdGate;
   private readonly loads: HomeContentLoads;
   private readonly searchPreparation: SearchPreparation;
+  private lastSearch: ChannelSearch<JsonMap> | null = null;
   /** The first load; settles once its result is stored or given up. */
   dataFuture: Promise<void> = Promise.resolve();
 
@@ -155,14 +157,19 @@ export class HomePageState {
   /** Recomputes the categories the channels tab shows for a search text. */
   filterChannels(query: string): void {
     if (!this.mounted) return;
-    this.update({ filteredChannels: filterChannels(this.snapshot.channels, query) });
+    this.update({ filteredChannels: this.search(query) });
   }
 
-  /** The search field changed: keep its text and filter with all of it. */
+  /** The categories for a query, from the last search's result where that one covers it. */
+  private search(query: string): readonly JsonMap[] {
+    this.lastSearch = searchChannels(this.snapshot.channels, query, this.lastSearch);
+    return this.lastSearch.found;
+  }
+
+  /** The search field changed: keep its text and filter with all of it, in one change. */
   setSearchText(text: string): void {
     if (!this.mounted) return;
-    this.update({ searchText: text });
-    this.filterChannels(text);
+    this.update({ searchText: text, filteredChannels: this.search(text) });
   }
 
   openSearch(): void {

@@ -1,5 +1,10 @@
 import { CARD_TEXT_LIMIT } from '../content/clipText';
-import { filterChannels, prepareChannelSearch } from './channelFilter';
+import {
+  type ChannelSearch,
+  filterChannels,
+  prepareChannelSearch,
+  searchChannels,
+} from './channelFilter';
 
 const sports = {
   name: 'Sports',
@@ -74,5 +79,38 @@ describe('names prepared ahead of the search', () => {
     const second = [{ name: 'Beta' }];
     expect(filterChannels(second, 'alpha')).toEqual([]);
     expect(filterChannels(second, 'beta')).toEqual(second);
+  });
+});
+
+describe('channel search from the result before', () => {
+  const greek = { name: 'ΑΣΒΕΣΤΗΣ', channels: [] };
+  const sigmaEnd = { name: 'ΚΑΝΑΛΙ ΑΣ', channels: [] };
+  const list: unknown[] = [...categories, greek, sigmaEnd, { name: 'beIN Xtra', channels: [] }];
+
+  // Each step's result, searched from the step before, must be what a search of the whole list
+  // gives for that text.
+  it.each([
+    ['typing on', ['b', 'be', 'bei', 'bein']],
+    ['typing in capitals after lower case', ['b', 'bE', 'BEIN']],
+    ['backspaces widen again', ['bein', 'bei', 'b', '']],
+    ['a new text, not a longer one', ['sports', 'kids', 'k']],
+    ['text typed before what was there', ['ein', 'bein']],
+    ['a capital sigma whose lower case changes with the next letter', ['ΑΣ', 'ΑΣΒ']],
+    ['a space first', [' ', ' x', ' xt']],
+    ['Arabic, letter by letter', ['ا', 'ال', 'الج', 'الجز']],
+  ])('%s', (_label, queries) => {
+    let previous: ChannelSearch<unknown> | null = null;
+    for (const query of queries) {
+      const next: ChannelSearch<unknown> = searchChannels(list, query, previous);
+      expect(next.found).toEqual(filterChannels(list, query));
+      expect(next.positions.map((position) => list[position])).toEqual(next.found);
+      previous = next;
+    }
+  });
+
+  it('searches a new list whole, not from the old list’s result', () => {
+    const before = searchChannels(list, 'b');
+    const refreshed = [{ name: 'Sport Bx', channels: [] }, ...list];
+    expect(searchChannels(refreshed, 'bx', before).found).toEqual([refreshed[0]]);
   });
 });

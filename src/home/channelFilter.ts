@@ -61,11 +61,55 @@ export function prepareChannelSearch(channels: readonly unknown[], nameBudget: n
   return names.length === channels.length;
 }
 
-/** The categories to show for a query: the very list given when the query is empty. */
-export function filterChannels<T>(channels: readonly T[], query: string): readonly T[] {
-  if (query === '') return channels;
+/** A search's result, kept so that the next keystroke can start from it. */
+export interface ChannelSearch<T> {
+  /** The full list searched. */
+  readonly channels: readonly T[];
+  readonly lowerQuery: string;
+  /** The categories kept, in list order: the very list given when the query is empty. */
+  readonly found: readonly T[];
+  /** Where each of `found` stands in `channels`. */
+  readonly positions: readonly number[];
+}
+
+/**
+ * The categories to show for a query. A query whose lower-cased text contains the one before
+ * (a key typed at the end, say) can only keep categories the one before kept, so it searches
+ * only those: every name that contains the longer text contains the shorter one as well.
+ * Lower-cased queries are compared rather than the typed ones, because lower-casing is not
+ * letter by letter everywhere (a Greek capital sigma lower-cases by its place in the word).
+ */
+export function searchChannels<T>(
+  channels: readonly T[],
+  query: string,
+  previous: ChannelSearch<T> | null = null,
+): ChannelSearch<T> {
   const lowerQuery = query.toLowerCase();
+  if (query === '') {
+    return { channels, lowerQuery, found: channels, positions: channels.map((_, i) => i) };
+  }
   prepareChannelSearch(channels, Infinity);
   const names = preparedSoFar(channels);
-  return channels.filter((_, index) => names[index]!.some((name) => name.includes(lowerQuery)));
+  const narrowing =
+    previous !== null &&
+    previous.channels === channels &&
+    previous.lowerQuery !== '' &&
+    lowerQuery.includes(previous.lowerQuery);
+  const candidates = narrowing ? previous.positions : null;
+  const count = candidates ? candidates.length : channels.length;
+  const found: T[] = [];
+  const positions: number[] = [];
+  for (let k = 0; k < count; k++) {
+    const index = candidates ? candidates[k]! : k;
+    if (names[index]!.some((name) => name.includes(lowerQuery))) {
+      found.push(channels[index]!);
+      positions.push(index);
+    }
+  }
+  return { channels, lowerQuery, found, positions };
+}
+
+/** The categories to show for a query: the very list given when the query is empty. */
+export function filterChannels<T>(channels: readonly T[], query: string): readonly T[] {
+  return searchChannels(channels, query).found;
 }

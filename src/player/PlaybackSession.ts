@@ -140,11 +140,19 @@ export class PlaybackSession {
     const startAtOnce = (options.resumeAtMs ?? 0) <= 0;
     let player: StreamVideoPlayer | null = null;
     try {
-      player = this.services.videoPlayers.create({
-        url: playUrl,
-        headers: { 'User-Agent': this.services.clientKey, Accept: STREAM_ACCEPT },
-        startAtOnce,
-      });
+      // A player the route's push started for this very URL is already loading: it is taken
+      // as this attempt's own, so the stream does not wait for the screen to be built.
+      const ahead =
+        startAtOnce && options.specificQualityUrl === undefined
+          ? (this.services.aheadPlayers?.take(playUrl) ?? null)
+          : null;
+      player =
+        ahead ??
+        this.services.videoPlayers.create({
+          url: playUrl,
+          headers: { 'User-Agent': this.services.clientKey, Accept: STREAM_ACCEPT },
+          startAtOnce,
+        });
       const created = player;
       this.videoPlayerController = created;
       this.currentPlayUrl = playUrl;

@@ -9,8 +9,18 @@ import { remoteKeys } from '../platform/remoteKeys';
 import { screenMode } from '../platform/screenMode';
 import { videoPlayerFactory } from '../platform/video';
 import { settings } from '../settings';
+import { AheadPlayers } from './aheadPlayers';
 import { type PlayerServices, systemTimers } from './playerServices';
 import { fetchText } from './qualityResolver';
+import { provideStreamAhead } from './streamAhead';
+
+const aheadPlayers = new AheadPlayers(
+  videoPlayerFactory,
+  settings.clientKey,
+  settings.streamResolverBaseUrl,
+  systemTimers,
+);
+provideStreamAhead((args) => aheadPlayers.start(args));
 
 export function defaultPlayerServices(): PlayerServices {
   return {
@@ -27,5 +37,6 @@ export function defaultPlayerServices(): PlayerServices {
     resolverBaseUrl: settings.streamResolverBaseUrl,
     clientKey: settings.clientKey,
     log: debugLog,
+    aheadPlayers,
   };
 }

@@ -4,7 +4,7 @@ import type { NetworkMonitor } from '../platform/network/types';
 import type { PictureInPicture } from '../platform/pip/types';
 import type { RemoteKeys } from '../platform/remoteKeys/types';
 import type { ScreenMode } from '../platform/screenMode/types';
-import type { VideoPlayerFactory } from '../platform/video/types';
+import type { StreamVideoPlayer, VideoPlayerFactory } from '../platform/video/types';
 import type { FetchText } from './qualityResolver';
 import type { ScreenSize } from './videoSize';
 
@@ -43,6 +43,8 @@ export interface PlayerServices {
   /** Sent as "User-Agent" with every stream request. */
   clientKey: string;
   log(line: string): void;
+  /** A player started for a URL as the route was pushed, for the first attempt to take. */
+  aheadPlayers?: { take(url: string): StreamVideoPlayer | null };
 }
 
 /** Media types the stream servers are told the player accepts. */

@@ -1,5 +1,7 @@
 import type { SimulatedAdOutcomes } from '../../platform/ads/simulatedAdNetwork';
 import type { ShowCallbacks } from '../../platform/ads/types';
+import type { VideoPlayerArguments } from '../../navigation/routes';
+import { provideStreamAhead } from '../../player/streamAhead';
 import { REWARDED_SKIPPED_TEXT, SHOW_REPORT_LIMIT_MS } from './adGate';
 import { captureEachTest, harness, LINKS } from './testing/gateHarness';
 
@@ -86,6 +88,19 @@ describe('openVideo outcomes by order of events', () => {
         playbackTimeout: 10_000,
       },
     ]);
+  });
+
+  it('starts the stream ahead with the very arguments it pushes, before the push', async () => {
+    const { stack, open } = harness({ outcomes: { load: 'never' } });
+    const started: { args: VideoPlayerArguments; pushedBefore: number }[] = [];
+    provideStreamAhead((args) => started.push({ args, pushedBefore: stack.pushed.length }));
+    try {
+      open('matches', LINKS[1]!.url);
+      await jest.advanceTimersByTimeAsync(4000);
+      expect(started).toEqual([{ args: stack.pushed[0], pushedBefore: 0 }]);
+    } finally {
+      provideStreamAhead(() => undefined);
+    }
   });
 
   it.each([

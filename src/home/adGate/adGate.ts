@@ -4,6 +4,7 @@ import type { CallerContext, GateNavigator } from '../../navigation/rootStack';
 import type { VideoPlayerArguments } from '../../navigation/routes';
 import { INTERSTITIAL_PLACEMENT, REWARDED_PLACEMENT } from '../../platform/ads/placements';
 import type { ShowCallbacks } from '../../platform/ads/types';
+import { startStreamAhead } from '../../player/streamAhead';
 import type { AdGateDependencies, TimerHandle, WaitingDialogHandle } from './types';
 
 export const AD_LOAD_TIMEOUT_MS = 4000;
@@ -159,7 +160,10 @@ export class AdGate {
   navigateToVideoPlayer(url: string, links: LinkEntry[]): void {
     const navigator = this.deps.navigationKey.current();
     if (!navigator) return;
-    navigator.push('VideoPlayer', { initialUrl: url, streamLinks: links, ...PLAYER_DEFAULTS });
+    const args = { initialUrl: url, streamLinks: links, ...PLAYER_DEFAULTS };
+    // Before the push: the stream loads while the player screen is being built.
+    startStreamAhead(args);
+    navigator.push('VideoPlayer', args);
   }
 
   private onLoadTimer(request: AdRequest): void {

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+
+import type { JsonValue } from '../../content/json';
 
 import { paddingOf } from '../../../test/padding';
 import { ChannelsSection } from './ChannelsSection';
@@ -123,5 +126,32 @@ describe('channels', () => {
     await fireEvent.press(screen.getAllByTestId('channel-tile')[1]!);
     expect(await screen.findByText('No stream available.')).toBeTruthy();
     expect(calls).toHaveLength(2);
+  });
+
+  it('follows a narrower list back at its top, keeping the boxes of the categories it still shows', async () => {
+    const many: JsonValue[] = ['a', 'b', 'c', 'd'].map((id) => ({ id, name: `Sports ${id}` }));
+    let showList: (list: JsonValue[]) => void = () => undefined;
+    function Searching() {
+      const [list, setList] = useState(many);
+      showList = setList;
+      return <ChannelsSection categories={list} openVideo={jest.fn()} isAdInProgress={false} />;
+    }
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      await renderInApp(<Searching />);
+      const boxOf = (name: string) =>
+        screen.getAllByTestId('channel-box').find((box) => box.props.accessibilityLabel === name);
+      const kept = boxOf('Sports c');
+      expect(kept).toBeDefined();
+      toTop.mockClear();
+
+      await act(async () => showList([many[2]!, many[3]!]));
+      expect(screen.getAllByTestId('channel-box')).toHaveLength(2);
+      // The same box, not one built anew, and the grid at its top again.
+      expect(boxOf('Sports c')).toBe(kept);
+      expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
+    } finally {
+      toTop.mockRestore();
+    }
   });
 });

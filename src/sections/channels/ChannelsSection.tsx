@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, useDeferredValue, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
@@ -21,7 +21,12 @@ interface ChannelsSectionProps {
 
 const GAP = 10;
 
-/** The channels tab: a grid of category boxes, rebuilt from its top at every layout. */
+/**
+ * The channels tab: a grid of category boxes, back at its top at every layout. The boxes of
+ * categories it still shows are kept rather than built anew, and the grid follows a new list
+ * (a keystroke of the search) in a render of its own after the one that shows the keystroke, so
+ * the field answers at once however many boxes change.
+ */
 export function ChannelsSection({
   categories,
   openVideo,
@@ -29,30 +34,36 @@ export function ChannelsSection({
   refreshControl,
 }: ChannelsSectionProps) {
   const { width, height, onLayout } = useGivenSpace();
-  const gridKey = useRenewedKey('channels-grid');
+  const topToken = useRenewedKey('channels-top');
   const colors = useNameCardColors();
-  if (categories.length === 0) {
+  const shown = useDeferredValue(categories);
+  const renderCell = useCallback(
+    (item: JsonValue) => (
+      <ChannelBox
+        category={item}
+        openVideo={openVideo}
+        isAdInProgress={isAdInProgress}
+        colors={colors}
+      />
+    ),
+    [openVideo, isAdInProgress, colors],
+  );
+  if (shown.length === 0) {
     return <SectionMessage text="لا توجد قنوات لعرضها" testID="channels-empty" />;
   }
   return (
     <View style={styles.space} onLayout={onLayout} testID="channels-space">
       <FixedRowGrid
-        gridKey={gridKey}
+        gridKey="channels-grid"
+        topToken={topToken}
         testID="channels-grid"
         cellTestID="channel-cell"
-        items={categories}
+        items={shown}
         width={width}
         height={height}
         gap={GAP}
         insetEdges={BESIDE_BARS}
-        renderCell={(item) => (
-          <ChannelBox
-            category={item}
-            openVideo={openVideo}
-            isAdInProgress={isAdInProgress}
-            colors={colors}
-          />
-        )}
+        renderCell={renderCell}
         refreshControl={refreshControl}
       />
     </View>

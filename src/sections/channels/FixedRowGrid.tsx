@@ -1,10 +1,10 @@
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, View, type RefreshControlProps, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { JsonValue } from '../../content/json';
 import { paddedByInsets, type InsetEdge } from '../../ui/safeAreaPadding';
-import { itemKey } from '../shared/readers';
+import { stableItemKeys } from '../shared/readers';
 import { GRID_ROW_HEIGHT, gridColumns, gridRowFrame, gridRowsInView } from './gridLayout';
 
 type RenderCell = (item: JsonValue) => ReactElement | null;
@@ -12,6 +12,11 @@ type RenderCell = (item: JsonValue) => ReactElement | null;
 interface FixedRowGridProps {
   /** A new key builds the grid from scratch, back at its top. */
   gridKey: string;
+  /**
+   * A new value takes the grid back to its top without building it anew: the cells of items
+   * it still shows stay as they are.
+   */
+  topToken?: unknown;
   testID: string;
   cellTestID: string;
   items: readonly JsonValue[];
@@ -35,6 +40,7 @@ interface FixedRowGridProps {
  */
 export function FixedRowGrid({
   gridKey,
+  topToken,
   testID,
   cellTestID,
   items,
@@ -50,6 +56,13 @@ export function FixedRowGrid({
   // A lone box on the last row keeps its column's width instead of stretching across both.
   const cellWidth = (width - styles.sides - gap * (columns - 1)) / columns;
   const rowsInView = gridRowsInView(height, gap);
+  const list = useRef<FlatList<JsonValue>>(null);
+  // Keyed by id, not by place: a box whose category is still shown after a keystroke stays.
+  const keys = useMemo(() => stableItemKeys(items), [items]);
+  // Before the browser paints, so no frame shows the old scroll position with the new rows.
+  useLayoutEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [topToken]);
   // Each cell carries the gap below it, so the content's own padding stops short at the bottom.
   const cellStyle = useMemo(
     () => ({ height: GRID_ROW_HEIGHT, width: cellWidth, marginBottom: gap }),
@@ -57,11 +70,13 @@ export function FixedRowGrid({
   );
   return (
     <FlatList
-      key={gridKey}
+      ref={list}
+      // A new column count cannot be taken by the list it was built with.
+      key={`${gridKey}-${columns}`}
       testID={testID}
       data={items}
       numColumns={columns}
-      keyExtractor={(item, index) => itemKey(item, index)}
+      keyExtractor={(_item, index) => keys[index] ?? `#${index}`}
       renderItem={({ item }) => (
         <GridCell item={item} style={cellStyle} testID={cellTestID} renderCell={renderCell} />
       )}

@@ -34,3 +34,20 @@ export function itemKey(item: JsonValue | undefined, index: number): string {
   const id = isJsonMap(item) ? item['id'] : undefined;
   return typeof id === 'string' || typeof id === 'number' ? `${String(id)}@${index}` : `#${index}`;
 }
+
+/**
+ * A key for each item of a list that stays with the item when the list around it changes (a
+ * search narrowing it, say): its "id", told apart from an equal id met earlier in the same list
+ * by how many came before; an item without a usable id is keyed by its place.
+ */
+export function stableItemKeys(items: readonly JsonValue[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const id = isJsonMap(item) ? item['id'] : undefined;
+    if (typeof id !== 'string' && typeof id !== 'number') return `#${index}`;
+    const base = `${typeof id === 'number' ? 'n' : 's'}${String(id)}`;
+    const before = seen.get(base) ?? 0;
+    seen.set(base, before + 1);
+    return `${base}~${before}`;
+  });
+}
