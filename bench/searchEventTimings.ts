@@ -13,6 +13,7 @@ import { loadavg } from 'node:os';
 
 import { LARGE_CATALOGUE } from '../demo/fixtures/largeCatalogue';
 import { measureSearchInChromium } from './homeSearchBrowser';
+import type { KeystrokeRun } from './keystrokes';
 import { option, positiveInteger } from './options';
 import { median } from './playerFirstFrame';
 
@@ -28,6 +29,10 @@ const load = () =>
     .map((value) => value.toFixed(1))
     .join(' / ');
 
+/** The keys Event Timing reported (16 ms or more); the rest painted within its threshold. */
+const reportedKeys = (run: KeystrokeRun): number[] =>
+  run.painted.filter((duration): duration is number => duration !== null);
+
 async function main(): Promise<void> {
   const durations = new Map<string, number[]>(roots.map((root) => [root, []]));
   const bareDurations: number[] = [];
@@ -40,11 +45,14 @@ async function main(): Promise<void> {
         rounds,
         categories: LARGE_CATALOGUE.categories,
         channelsPerCategory: LARGE_CATALOGUE.channelsPerCategory,
+        matches: LARGE_CATALOGUE.matches,
+        news: LARGE_CATALOGUE.news,
+        goals: LARGE_CATALOGUE.goals,
         keys: KEYS,
       });
-      const keys = report.app.flatMap((run) => run.eventTimings);
+      const keys = report.app.flatMap(reportedKeys);
       durations.get(webRoot)!.push(...keys);
-      bareDurations.push(...report.bare.flatMap((run) => run.eventTimings));
+      bareDurations.push(...report.bare.flatMap(reportedKeys));
       console.log(
         `${webRoot}: keys ${keys.join(' ')}; load (1 / 5 / 15 min) ${before} → ${load()}`,
       );
