@@ -211,6 +211,11 @@ for (const size of SIZES) {
       await pressUntil(page, 'ArrowDown', 'ad-placeholder-skip', 2);
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('player-screen')).toBeVisible({ timeout: 20_000 });
+      // Escape is the remote's Back: it leaves the player for the home screen (the ad gate closed
+      // the category screen before it pushed the player).
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('player-screen')).toHaveCount(0);
+      await expect(page.getByTestId('channels-grid')).toBeVisible();
     });
 
     test('colour screen and picker, privacy and notification pages', async ({ page }) => {
@@ -323,8 +328,12 @@ test.describe('Tab and Enter alone', () => {
     await expect(page.getByTestId('ad-placeholder-skip')).toBeVisible();
     await pressUntil(page, 'Tab', 'ad-placeholder-skip', 3);
     await page.keyboard.press('Enter');
-    // Leaving the player by its own keys is the player's business; this leg ends on its screen.
     await expect(page.getByTestId('player-screen')).toBeVisible({ timeout: 20_000 });
+    // Out of the player by Tab alone: its controls come up with the first Tab, and its back
+    // action is the system's, so the way out by Tab is the browser's own back.
+    await page.goBack();
+    await expect(page.getByTestId('player-screen')).toHaveCount(0);
+    await expect(page.getByTestId('channels-grid')).toBeVisible();
 
     await page.goto('/');
     await expect(page.getByTestId('channels-grid')).toBeVisible();
