@@ -4,18 +4,10 @@
  * out the action this rule returns.
  */
 
-export type PlayerKey =
-  | 'back'
-  | 'select'
-  | 'up'
-  | 'down'
-  | 'left'
-  | 'right'
-  | 'playPause'
-  | 'play'
-  | 'pause'
-  | 'rewind'
-  | 'fastForward';
+import type { RemoteKey } from '../platform/remoteKeys/types';
+
+/** A remote's keys, and the keyboard's back action (Escape), which Android's Back key stands for. */
+export type PlayerKey = RemoteKey | 'back';
 
 /** The rows of the overlay, top to bottom, and the picture under them. */
 export type PlayerZone = 'picture' | 'chips' | 'centre' | 'progress' | 'buttons';
