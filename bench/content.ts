@@ -17,9 +17,6 @@
  *   npx tsx bench/content.ts [--port 8098] [--rounds 5]
  */
 import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
@@ -35,6 +32,7 @@ import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { contentPaths } from '../src/content/contentClient';
 import { positiveInteger } from './options';
+import { webBundle } from './stackFloorBuild';
 import { summaryTable } from './summary';
 import { mainThreadWork, median, TRACE_CATEGORIES } from './trace';
 
@@ -46,30 +44,7 @@ const FLOOR_BASE = '/bench/floor';
 
 /** The page's script: Metro's production web bundle of the content path, as the app's. */
 function pageScript(): string {
-  const output = join(tmpdir(), `zomara-content-bench-${port}.js`);
-  execFileSync(
-    'npx',
-    [
-      'expo',
-      'export:embed',
-      '--entry-file',
-      join('bench', 'pages', 'contentPath.ts'),
-      '--platform',
-      'web',
-      '--dev',
-      'false',
-      '--minify',
-      'true',
-      '--bundle-output',
-      output,
-    ],
-    {
-      cwd: join(__dirname, '..'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  return readFileSync(output, 'utf-8');
+  return webBundle(join('bench', 'pages', 'contentPath.ts'), `content-bench-${port}`);
 }
 
 interface Sample {

@@ -4,19 +4,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /**
- * The same-stack floor's bundle (bench/stackFloor/entry.tsx), made as the web build's is: Metro
- * through Expo's CLI with the app's Babel preset, production, minified, from the project's own
- * react-dom and react-native-web.
+ * A bench page's script, bundled as the web build is: Metro through Expo's CLI with the app's
+ * Babel preset, production, minified, from the project's own react-dom and react-native-web.
+ * `entry` is relative to the project's root; `name` keeps two benches' outputs apart.
  */
-export function stackFloorBundle(port: number): string {
-  const output = join(tmpdir(), `zomara-stack-floor-${port}.js`);
+export function webBundle(entry: string, name: string): string {
+  const output = join(tmpdir(), `zomara-${name}.js`);
   execFileSync(
     'npx',
     [
       'expo',
       'export:embed',
       '--entry-file',
-      join('bench', 'stackFloor', 'entry.tsx'),
+      entry,
       '--platform',
       'web',
       '--dev',
@@ -33,4 +33,9 @@ export function stackFloorBundle(port: number): string {
     },
   );
   return readFileSync(output, 'utf-8');
+}
+
+/** The same-stack floor's bundle (bench/stackFloor/entry.tsx), nothing of the app in it. */
+export function stackFloorBundle(port: number): string {
+  return webBundle(join('bench', 'stackFloor', 'entry.tsx'), `stack-floor-${port}`);
 }
