@@ -65,6 +65,33 @@ async function toMenuButton(page: Page): Promise<void> {
   await pressUntil(page, 'ArrowLeft', 'menu-button', 2);
 }
 
+/**
+ * Presses Down while the focus is on a `testId` control, each press waited out (it moves the
+ * focus or scrolls, or at a list's foot may first wait for the list to draw its last row), and
+ * gives the indices of the controls it visited, in order.
+ */
+async function walkDown(page: Page, testId: string, most = 40): Promise<number[]> {
+  const where = () =>
+    page.evaluate(() => {
+      let scrolled = 0;
+      for (let node = document.activeElement; node; node = node.parentElement) {
+        scrolled += node.scrollTop;
+      }
+      return `${document.activeElement?.getAttribute('data-testid')}:${scrolled}`;
+    });
+  const visited: number[] = [];
+  for (let step = 0; step < most && (await focused(page)) === testId; step += 1) {
+    const index = await focusedIndex(page, testId);
+    if (visited[visited.length - 1] !== index) visited.push(index);
+    const before = `${index}/${await where()}`;
+    await page.keyboard.press('ArrowDown');
+    await expect
+      .poll(async () => `${await focusedIndex(page, testId)}/${await where()}`)
+      .not.toBe(before);
+  }
+  return visited;
+}
+
 async function press(page: Page, key: string, expected: string): Promise<void> {
   await page.keyboard.press(key);
   expect(await focused(page), `after ${key}`).toBe(expected);
@@ -112,12 +139,7 @@ for (const size of SIZES) {
       await press(page, 'ArrowDown', 'channel-box');
       const boxes = await page.getByTestId('channel-box').count();
       const columns = size.width > size.height ? 2 : 1;
-      const visited: number[] = [];
-      for (let step = 0; step < 40 && (await focused(page)) === 'channel-box'; step += 1) {
-        const index = await focusedIndex(page, 'channel-box');
-        if (visited[visited.length - 1] !== index) visited.push(index);
-        await page.keyboard.press('ArrowDown');
-      }
+      const visited = await walkDown(page, 'channel-box');
       const total = await page.getByTestId('channel-box').count();
       expect(visited).toEqual(
         Array.from({ length: Math.ceil(total / columns) }, (_, row) => row * columns),
@@ -300,6 +322,38 @@ for (const size of SIZES) {
     });
   });
 }
+
+test('Down at the foot of a grid still drawing its last row waits for that row', async ({
+  page,
+}) => {
+  // On a busy device the list hears late that it scrolled, and so draws the rows it scrolled
+  // to late: here every scroll reaches the page 400 ms after it happened.
+  await page.addInitScript(() => {
+    window.addEventListener(
+      'scroll',
+      (event) => {
+        if (!event.isTrusted) return;
+        event.stopPropagation();
+        const { target } = event;
+        window.setTimeout(() => target?.dispatchEvent(new Event('scroll')), 400);
+      },
+      true,
+    );
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await withoutTab(page);
+  await page.goto('/');
+  await expect(page.getByTestId('channel-box').first()).toBeVisible();
+  await page.getByTestId('channel-box').first().focus();
+  const drawnAtFirst = await page.getByTestId('channel-box').count();
+  const visited = await walkDown(page, 'channel-box');
+  // The walk would prove nothing if every row had been drawn before it began.
+  const boxes = page.getByTestId('channel-box');
+  await expect.poll(() => boxes.count()).toBeGreaterThan(drawnAtFirst);
+  const total = await boxes.count();
+  expect(visited).toEqual(Array.from({ length: total }, (_, row) => row));
+  expect(await focused(page)).toMatch(/^bottom-bar-item-/);
+});
 
 test.describe('Tab and Enter alone', () => {
   test.beforeEach(async ({ page }) => {

@@ -72,3 +72,45 @@ describe('planArrowMove', () => {
     });
   });
 });
+
+describe('planArrowMove at the end of a list still drawing its last rows', () => {
+  // The focused row ends at 380; the list's view ends at 460.
+  const focused = box(0, 300, 400, 80);
+  const endOfList = (undrawn: boolean, seen: Box[] = []): ScrollArea => ({
+    view: LIST_VIEW,
+    room: 0,
+    holds: () => false,
+    undrawn: (region) => {
+      seen.push(region);
+      return undrawn;
+    },
+  });
+
+  it('waits while the blank past the last drawn row is room kept for rows to come', () => {
+    const seen: Box[] = [];
+    expect(planArrowMove('down', focused, [BAR], [endOfList(true, seen)])).toEqual({
+      kind: 'wait',
+    });
+    // What it looked at is the view past the focused row.
+    expect(seen).toEqual([{ ...LIST_VIEW, top: 380 }]);
+  });
+
+  it.each([
+    ['the blank shows something drawn', endOfList(false), focused, true],
+    ['the blank is no more than padding', endOfList(true), box(0, 400, 400, 40), true],
+    ['the wait is over', endOfList(true), focused, false],
+    ['the list cannot tell', { view: LIST_VIEW, room: 0, holds: () => false }, focused, true],
+  ] as const)('leaves the list when %s', (_name, area, source, mayWait) => {
+    expect(planArrowMove('down', source, [BAR], [area], mayWait)).toEqual({
+      kind: 'focus',
+      index: 0,
+    });
+  });
+
+  it('measures the blank upwards from the topmost drawn row', () => {
+    const seen: Box[] = [];
+    const firstDrawn = box(0, 140, 400, 80);
+    expect(planArrowMove('up', firstDrawn, [], [endOfList(true, seen)])).toEqual({ kind: 'wait' });
+    expect(seen).toEqual([{ ...LIST_VIEW, bottom: 140 }]);
+  });
+});

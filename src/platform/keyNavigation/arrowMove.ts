@@ -8,12 +8,22 @@ export interface ScrollArea {
   room: number;
   /** Which candidates lie inside it. */
   holds: (index: number) => boolean;
+  /**
+   * Whether the part of its view given holds only room kept for rows it has not drawn yet (a
+   * virtualised list builds the rows it scrolled to a moment after the scroll).
+   */
+  undrawn?: (region: Box) => boolean;
 }
 
 export type ArrowMove =
   | { kind: 'focus'; index: number }
   | { kind: 'scroll'; area: number; by: number }
+  /** The area has scrolled to its end but is still drawing its last rows: ask again shortly. */
+  | { kind: 'wait' }
   | { kind: 'none' };
+
+/** Blank space at a list's end smaller than this is its padding, not a row still to come. */
+const UNDRAWN_ROW_MIN = 40;
 
 function alongAxis(direction: Direction, box: Box): number {
   return direction === 'up' || direction === 'down' ? box.bottom - box.top : box.right - box.left;
@@ -27,11 +37,29 @@ function withinDeltaOfView(direction: Direction, box: Box, view: Box, delta: num
 }
 
 /**
+ * The part of the view past the farthest of the source and the area's own controls in the key's
+ * direction: where, at the area's end, a row not yet drawn would be.
+ */
+function beyondFarthest(direction: Direction, view: Box, boxes: readonly Box[]): Box {
+  switch (direction) {
+    case 'down':
+      return { ...view, top: Math.max(...boxes.map((box) => box.bottom)) };
+    case 'up':
+      return { ...view, bottom: Math.min(...boxes.map((box) => box.top)) };
+    case 'right':
+      return { ...view, left: Math.max(...boxes.map((box) => box.right)) };
+    case 'left':
+      return { ...view, right: Math.min(...boxes.map((box) => box.left)) };
+  }
+}
+
+/**
  * What an arrow key does, as on Android: each scrolling area around the focus, innermost first,
  * looks for the next control among its own children; one within half a page of its view is
  * focused, else the area scrolls by up to half a page (so rows a list has not drawn yet come
  * into being before focus moves on, and no row is skipped for the bar below the list). Only an
- * area that cannot scroll further lets the search go to the whole screen.
+ * area that cannot scroll further lets the search go to the whole screen, and only once it has
+ * drawn what lies at its end: until then the move waits, unless `mayWait` is false.
  *
  * The source is the focused control's box, or none when nothing has focus: the first candidate is
  * then focused, as Android focuses the first control when the first D-pad key leaves touch mode.
@@ -41,6 +69,7 @@ export function planArrowMove(
   source: Box | undefined,
   candidates: readonly Box[],
   areas: readonly ScrollArea[] = [],
+  mayWait = true,
 ): ArrowMove {
   if (!source) return candidates.length > 0 ? { kind: 'focus', index: 0 } : { kind: 'none' };
   for (const [areaIndex, area] of areas.entries()) {
@@ -59,6 +88,15 @@ export function planArrowMove(
     }
     const by = Math.min(halfPage, area.room);
     if (by > 0) return { kind: 'scroll', area: areaIndex, by };
+    if (mayWait && area.undrawn) {
+      const region = beyondFarthest(direction, area.view, [
+        source,
+        ...inside.map((index) => candidates[index]!),
+      ]);
+      if (alongAxis(direction, region) >= UNDRAWN_ROW_MIN && area.undrawn(region)) {
+        return { kind: 'wait' };
+      }
+    }
   }
   const index = nearestInDirection(direction, source, candidates);
   return index >= 0 ? { kind: 'focus', index } : { kind: 'none' };

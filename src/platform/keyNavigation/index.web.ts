@@ -83,6 +83,23 @@ function keepsKey(element: HTMLElement, key: string): boolean {
   return key === 'ArrowLeft' ? start > 0 : end < value.length;
 }
 
+/**
+ * Whether the middle of `region` shows only a blank box: the room a virtualised list keeps for
+ * rows it has not built yet. The bar drawn over a list's foot is looked through.
+ */
+function holdsOnlyBlank(area: HTMLElement, region: Box): boolean {
+  const x = (Math.max(region.left, 0) + Math.min(region.right, window.innerWidth)) / 2;
+  const y = (Math.max(region.top, 0) + Math.min(region.bottom, window.innerHeight)) / 2;
+  const hit = document.elementsFromPoint(x, y).find((element) => area.contains(element));
+  return (
+    hit !== undefined &&
+    hit !== area &&
+    hit.tagName === 'DIV' &&
+    hit.childElementCount === 0 &&
+    !hit.textContent?.trim()
+  );
+}
+
 function scrollAreasAround(
   focused: HTMLElement,
   direction: Direction,
@@ -106,6 +123,7 @@ function scrollAreasAround(
           view: boxOf(element),
           room: Math.max(0, Math.floor(forward ? span - position : position)),
           holds: (index) => element.contains(candidates[index]!),
+          undrawn: (region) => holdsOnlyBlank(element, region),
         },
       });
     }
@@ -128,7 +146,13 @@ function moveInGroup(focused: HTMLElement, key: string): boolean {
   return true;
 }
 
-function moveByArrow(focused: HTMLElement | null, direction: Direction): boolean {
+type ArrowOutcome = 'moved' | 'waiting' | 'none';
+
+function moveByArrow(
+  focused: HTMLElement | null,
+  direction: Direction,
+  mayWait: boolean,
+): ArrowOutcome {
   const others = Array.from(searchRoot(focused).querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (element) => element !== focused && canTakeFocus(element),
   );
@@ -138,10 +162,12 @@ function moveByArrow(focused: HTMLElement | null, direction: Direction): boolean
     focused ? boxOf(focused) : undefined,
     others.map(boxOf),
     areas.map(({ area }) => area),
+    mayWait,
   );
+  if (move.kind === 'wait') return 'waiting';
   if (move.kind === 'focus') {
     others[move.index]!.focus();
-    return true;
+    return 'moved';
   }
   if (move.kind === 'scroll') {
     const vertical = direction === 'up' || direction === 'down';
@@ -151,9 +177,45 @@ function moveByArrow(focused: HTMLElement | null, direction: Direction): boolean
       left: vertical ? 0 : sign * move.by,
       behavior: 'instant',
     });
-    return true;
+    return 'moved';
   }
-  return false;
+  return 'none';
+}
+
+/** How long a key at a list's end waits for the list to draw its last rows before leaving it. */
+const DRAWING_WAIT_MS = 800;
+
+/**
+ * An arrow key that reached a list still drawing its last rows, asked again each frame until they
+ * are drawn or the wait is over; then the key leaves the list as usual. Another key, a tap or a
+ * focus that moved otherwise drops it.
+ */
+function waitingMove() {
+  let frame: number | undefined;
+  // Kept past a cancel: a held key, repeating, waits once in all rather than once per repeat.
+  let last: { focused: HTMLElement | null; direction: Direction; deadline: number } | undefined;
+  const cancel = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+  };
+  const start = (focused: HTMLElement | null, direction: Direction) => {
+    cancel();
+    const now = performance.now();
+    if (last?.focused !== focused || last.direction !== direction || now > last.deadline + 1000) {
+      last = { focused, direction, deadline: now + DRAWING_WAIT_MS };
+    }
+    const { deadline } = last;
+    const retry = () => {
+      frame = undefined;
+      if (focusedElement() !== focused) return;
+      const mayWait = performance.now() < deadline;
+      if (moveByArrow(focused, direction, mayWait) === 'waiting') {
+        frame = requestAnimationFrame(retry);
+      }
+    };
+    frame = requestAnimationFrame(retry);
+  };
+  return { start, cancel };
 }
 
 function isPlainKey(event: KeyboardEvent): boolean {
@@ -172,13 +234,22 @@ function isTextField(target: EventTarget | null): target is HTMLInputElement | H
 }
 
 export const listenForKeyNavigation: ListenForKeyNavigation = ({ back }) => {
+  const pending = waitingMove();
+  /** Moves by an arrow, or waits for the list's last rows; says whether the key was taken. */
+  const arrow = (focused: HTMLElement | null, direction: Direction): boolean => {
+    const outcome = moveByArrow(focused, direction, true);
+    if (outcome === 'waiting') pending.start(focused, direction);
+    return outcome !== 'none';
+  };
   // The toolkit's text fields stop every key from bubbling out of them, so arrows that leave a
   // field are heard on the way in.
   const onFieldKeyDown = (event: KeyboardEvent) => {
+    // Heard first for every key: a new key drops a move still waiting for a list.
+    pending.cancel();
     if (!isPlainKey(event) || !isTextField(event.target)) return;
     const direction = DIRECTIONS[event.key];
     if (!direction || keepsKey(event.target, event.key)) return;
-    if (moveByArrow(event.target, direction)) event.preventDefault();
+    if (arrow(event.target, direction)) event.preventDefault();
   };
   const onKeyDown = (event: KeyboardEvent) => {
     // A control or layer that took the key (a slider, the player, a dialog's Escape) says so.
@@ -202,14 +273,17 @@ export const listenForKeyNavigation: ListenForKeyNavigation = ({ back }) => {
       return;
     }
     const direction = DIRECTIONS[event.key];
-    if (direction && moveByArrow(focused, direction)) event.preventDefault();
+    if (direction && arrow(focused, direction)) event.preventDefault();
   };
   // On the window, so that it hears a key only after the page's own handlers (the toolkit's on
   // the app's root, the modal layers' on the document) had their chance to take it.
   window.addEventListener('keydown', onFieldKeyDown, true);
   window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('pointerdown', pending.cancel, true);
   return () => {
+    pending.cancel();
     window.removeEventListener('keydown', onFieldKeyDown, true);
     window.removeEventListener('keydown', onKeyDown);
+    window.removeEventListener('pointerdown', pending.cancel, true);
   };
 };
