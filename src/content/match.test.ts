@@ -37,7 +37,7 @@ describe('Match.fromJson', () => {
 
   it('gives defaults for missing and null keys', () => {
     const match = Match.fromJson({ teamA: null, attributes: null, logoA: null, streamLink: null });
-    expect(match).toEqual(new Match('', '', '', '', '', '', undefined, undefined, []));
+    expect(match).toEqual(new Match('', '', '', '', '', '', undefined, undefined, [], match.key));
   });
 
   it.each([

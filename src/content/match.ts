@@ -1,4 +1,5 @@
 import { isJsonMap, jsonKind, type JsonMap, type JsonValue } from './json';
+import { matchKeyOf } from './matchKey';
 
 /** One stream of a match, read from a link node of its rich text. */
 export class StreamLink {
@@ -77,7 +78,10 @@ function logoUrl(value: JsonValue | undefined, what: string): string | undefined
   return typeof url === 'string' ? url : undefined;
 }
 
-/** One match of the day. It has no id of its own: the server's "id" is not kept. */
+/**
+ * One match of the day. Its listed fields are the server's, as shown; `key` is its lasting
+ * identity (see `matchKeyOf`), what the viewer's reminders and followed teams refer to.
+ */
 export class Match {
   constructor(
     readonly teamA: string,
@@ -89,6 +93,7 @@ export class Match {
     readonly logoAUrl: string | undefined,
     readonly logoBUrl: string | undefined,
     readonly streamLinks: readonly StreamLink[],
+    readonly key: string = '',
   ) {
     Object.freeze(this);
   }
@@ -124,6 +129,7 @@ export class Match {
       logoAUrl,
       logoBUrl,
       Object.freeze(streamLinks),
+      matchKeyOf(item, { teamA, teamB, champion }),
     );
   }
 }
