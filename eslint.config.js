@@ -33,7 +33,7 @@ const platformLibraries = [
  */
 const floors = [
   ['src/platform', 'src/log.ts', 'src/settings.ts', 'src/types'],
-  ['src/appearance', 'src/content', 'src/navigation', 'src/startup', 'src/ui'],
+  ['src/appearance', 'src/content', 'src/navigation', 'src/startup', 'src/ui', 'src/viewer'],
   ['src/pages', 'src/player', 'src/sections'],
   ['src/home'],
   ['src/app'],
