@@ -79,7 +79,7 @@ function logoUrl(value: JsonValue | undefined, what: string): string | undefined
 }
 
 /**
- * One match of the day. Its listed fields are the server's, as shown; `key` is its lasting
+ * One match of the day. Its listed fields are the server's, as shown; its key is its lasting
  * identity (see `matchKeyOf`), what the viewer's reminders and followed teams refer to.
  */
 export class Match {
