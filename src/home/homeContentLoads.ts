@@ -156,6 +156,16 @@ export class HomeContentLoads {
     }
   }
 
+  /** The pull-to-refresh gesture on the tab on show: the indicator spins until it is done. */
+  async pullToRefresh(): Promise<void> {
+    this.host.update({ refreshing: true });
+    try {
+      await this.refreshSection(this.host.snapshot().selectedIndex);
+    } finally {
+      if (this.host.isMounted()) this.host.update({ refreshing: false });
+    }
+  }
+
   /** The line about saved content was closed. */
   dismissSavedNotice(): void {
     if (!this.host.isMounted()) return;
