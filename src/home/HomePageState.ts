@@ -1,23 +1,15 @@
-import type { JsonMap } from '../content/json';
-import type { LinkEntry } from '../content/linkEntries';
 import { debugLog, describeError } from '../log';
-import type { AdNetwork } from '../platform/ads/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
-import type { CallerContext, ContentKind } from '../sections/types';
-import { AdGate } from './adGate/adGate';
-import type { NavigationKey } from '../navigation/rootStack';
-import type { Timers } from './adGate/types';
-import { type ChannelSearch, searchChannels } from './channelFilter';
+import { AdGateHandoff, type AdGateHandoffServices } from './adGateHandoff';
 import { HomeContentLoads, type ContentLoadServices } from './homeContentLoads';
-import { SearchPreparation } from './searchPreparation';
+import { HomeSearch } from './homeSearch';
 import { INITIAL_SNAPSHOT } from './homeSnapshot';
 import type { HomeSnapshot } from './homeSnapshot';
-import { WaitingDialogs } from './waitingDialogs';
 
 export type ShowSnackBar = (text: string, durationMs: number) => void;
 
 /** Everything the home state talks to; the app wires the real ones, tests their fakes. */
-export interface HomePageServices extends ContentLoadServices {
+export interface HomePageServices extends ContentLoadServices, AdGateHandoffServices {
   /** The theme store's mode, read once at start, after the store's own start-up loads. */
   isDarkTheme(): boolean;
   /** The store's start-up loads while they still run; null once they are done. */
@@ -27,9 +19,6 @@ export interface HomePageServices extends ContentLoadServices {
   showSnackBar: ShowSnackBar;
   urlLauncher: UrlLauncher;
   telegramUrl: string;
-  navigationKey: NavigationKey;
-  adNetwork: AdNetwork;
-  timers: Timers;
 }
 
 export { CHANNELS, GOALS, MATCHES, NEWS, type HomeSnapshot } from './homeSnapshot';
@@ -37,49 +26,46 @@ export { CHANNELS, GOALS, MATCHES, NEWS, type HomeSnapshot } from './homeSnapsho
 type Listener = () => void;
 
 /**
- * What the home screen shows and remembers: the four content lists, the tab on show, the search,
- * the day/night switch and the ad lock. The view subscribes and renders the snapshot; every
- * change after a wait is stored only while the screen is still shown.
+ * What the home screen shows and remembers: the face the view and the tests use. It composes the
+ * loads and saved content (`HomeContentLoads`), the channels search (`HomeSearch`) and the ad
+ * gate's hand-off to the player (`AdGateHandoff`), and adds what spans them: the one snapshot and
+ * its rebuilds, start and disposal, the tab on show, the day/night switch and the Telegram link.
+ * Every change after a wait is stored only while the screen is still shown.
  */
 export class HomePageState {
   private snapshot: HomeSnapshot = INITIAL_SNAPSHOT;
   private readonly listeners = new Set<Listener>();
   private mounted = false;
   private started = false;
-  private readonly dialogs = new WaitingDialogs((anyOpen) =>
-    this.update({ waitingDialogOpen: anyOpen }, anyOpen ? 'soon' : 'now'),
-  );
   private notifyQueued = false;
-  private readonly gate: AdGate;
   private readonly loads: HomeContentLoads;
-  private readonly searchPreparation: SearchPreparation;
-  private lastSearch: ChannelSearch<JsonMap> | null = null;
+  private readonly search: HomeSearch;
+  private readonly handoff: AdGateHandoff;
   /** The first load; settles once its result is stored or given up. */
   dataFuture: Promise<void> = Promise.resolve();
 
   constructor(private readonly services: HomePageServices) {
-    this.searchPreparation = new SearchPreparation(services.timers);
-    this.loads = new HomeContentLoads(services, {
-      isMounted: () => this.mounted,
-      snapshot: () => this.snapshot,
+    const isMounted = () => this.mounted;
+    const snapshot = () => this.snapshot;
+    this.search = new HomeSearch(services.timers, {
+      isMounted,
+      snapshot,
       update: (change) => this.update(change),
-      filterChannels: (query) => this.filterChannels(query),
+    });
+    this.loads = new HomeContentLoads(services, {
+      isMounted,
+      snapshot,
+      update: (change) => this.update(change),
+      filterChannels: (query) => this.search.filterChannels(query),
     });
     // What start-up already read from the device is on show from the very first render.
     if (this.loads.firstShown) this.snapshot = { ...this.snapshot, ...this.loads.firstShown };
-    this.gate = new AdGate({
+    this.handoff = new AdGateHandoff(services, {
+      isMounted,
       isAdInProgress: () => this.snapshot.isAdInProgress,
-      // A request's start is drawn with the next rebuild rather than inside the tap: an ad that
-      // is refused at once then opens the player in the same rebuild that would have dimmed the
-      // cards, instead of one rebuild more in front of the player.
-      setAdInProgress: (value) => this.update({ isAdInProgress: value }, value ? 'soon' : 'now'),
-      isMounted: () => this.mounted,
-      showWaitingDialog: () => this.dialogs.open(),
-      showSnackBar: services.showSnackBar,
-      navigationKey: services.navigationKey,
-      adNetwork: services.adNetwork,
-      timers: services.timers,
+      update: (change, when) => this.update(change, when),
     });
+    this.openVideo = this.handoff.openVideo;
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -122,8 +108,8 @@ export class HomePageState {
   /** The screen is gone: nothing more is stored. */
   dispose(): void {
     this.mounted = false;
-    this.searchPreparation.cancel();
-    this.gate.dispose();
+    this.search.dispose();
+    this.handoff.dispose();
   }
 
   /**
@@ -145,42 +131,27 @@ export class HomePageState {
   }
 
   /** The pull-to-refresh gesture on the tab on show: the indicator spins until it is done. */
-  async pullToRefresh(): Promise<void> {
-    this.update({ refreshing: true });
-    try {
-      await this.refreshSection(this.snapshot.selectedIndex);
-    } finally {
-      if (this.mounted) this.update({ refreshing: false });
-    }
+  pullToRefresh(): Promise<void> {
+    return this.loads.pullToRefresh();
   }
 
   /** Recomputes the categories the channels tab shows for a search text. */
   filterChannels(query: string): void {
-    if (!this.mounted) return;
-    this.update({ filteredChannels: this.search(query) });
-  }
-
-  /** The categories for a query, from the last search's result where that one covers it. */
-  private search(query: string): readonly JsonMap[] {
-    this.lastSearch = searchChannels(this.snapshot.channels, query, this.lastSearch);
-    return this.lastSearch.found;
+    this.search.filterChannels(query);
   }
 
   /** The search field changed: keep its text and filter with all of it, in one change. */
   setSearchText(text: string): void {
-    if (!this.mounted) return;
-    this.update({ searchText: text, filteredChannels: this.search(text) });
+    this.search.setSearchText(text);
   }
 
   openSearch(): void {
-    if (this.mounted) this.update({ isSearching: true });
+    this.search.openSearch();
   }
 
   /** The search bar's close button: hides it, empties the text, shows every category again. */
   closeSearch(): void {
-    if (!this.mounted) return;
-    this.update({ isSearching: false, searchText: '' });
-    this.filterChannels('');
+    this.search.closeSearch();
   }
 
   selectSection(index: number): void {
@@ -195,16 +166,7 @@ export class HomePageState {
   }
 
   /** The stream-opening callback every section receives; nobody waits for it. */
-  readonly openVideo = (
-    context: CallerContext,
-    url: string,
-    links: LinkEntry[],
-    kind: ContentKind,
-  ): void => {
-    void this.gate.openVideo(context, url, links, kind).catch((error: unknown) => {
-      debugLog(`Could not open the stream: ${describeError(error)}`);
-    });
-  };
+  readonly openVideo: AdGateHandoff['openVideo'];
 
   /** The Telegram channel: an external app first, else a web view; failures stay silent. */
   async openTelegram(): Promise<void> {
@@ -227,11 +189,7 @@ export class HomePageState {
    */
   private update(change: Partial<HomeSnapshot>, when: 'now' | 'soon' = 'now'): void {
     this.snapshot = { ...this.snapshot, ...change };
-    // While the search bar shows, the list it searches gets ready before the next keystroke
-    // needs it: when the bar opens, and when a load or a refresh brings a new list.
-    if (this.snapshot.isSearching && this.mounted) {
-      this.searchPreparation.prepare(this.snapshot.channels);
-    }
+    this.search.changed(this.snapshot);
     if (when === 'now') {
       this.notify();
       return;

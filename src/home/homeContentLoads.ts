@@ -9,8 +9,9 @@ import {
   restoreSavedContentAtHand,
   type RestoredContent,
 } from './contentAge';
-import { CHANNELS, GOALS, MATCHES, NEWS } from './homeSnapshot';
+import { CHANNELS, GOALS, INITIAL_SNAPSHOT, MATCHES, NEWS } from './homeSnapshot';
 import type { HomeSnapshot, SnapshotChange } from './homeSnapshot';
+import { type LoadedContentListener, reportIfReplaced } from './loadedContent';
 
 /** The home state's services that the loads use. */
 export interface ContentLoadServices {
@@ -23,6 +24,11 @@ export interface ContentLoadServices {
   savedContent: SavedContentStore;
   /** Milliseconds since the epoch. */
   now(): number;
+  /**
+   * Told after each load, refresh or saved copy that puts new matches or categories on show, with
+   * both lists as they are then on show; a failure of its own stays in the log.
+   */
+  onContentLoaded?: LoadedContentListener;
 }
 
 /** The screen the loads store into. */
@@ -55,6 +61,7 @@ export class HomeContentLoads {
    * spinner frame, and no second render of the whole screen a moment later); null for nothing.
    */
   readonly firstShown: SnapshotChange | null;
+  private firstShownReported = false;
 
   constructor(
     private readonly services: ContentLoadServices,
@@ -74,6 +81,10 @@ export class HomeContentLoads {
    */
   async initData(): Promise<void> {
     const { content } = this.services;
+    if (!this.firstShownReported) {
+      this.firstShownReported = true;
+      if (this.firstShown) this.reportIfReplaced(INITIAL_SNAPSHOT);
+    }
     try {
       const fresh = Promise.all([
         this.services.loadChannels(),
@@ -107,7 +118,7 @@ export class HomeContentLoads {
       take('matches', matches, shown.matches, (items) => (change.matches = items));
       take('goals', goals, shown.goals, (items) => (change.goals = items));
       change.savedNotice = this.notice();
-      this.host.update(change);
+      this.storeAndReport(change);
     } catch (error) {
       debugLog(`Error initializing data: ${describeError(error)}`);
     } finally {
@@ -131,6 +142,7 @@ export class HomeContentLoads {
           }
         }
         if (!this.host.isMounted()) return;
+        const before = this.host.snapshot();
         const change: SnapshotChange = {};
         const stored = this.settle(
           'channels',
@@ -143,6 +155,7 @@ export class HomeContentLoads {
         );
         this.host.update({ ...change, savedNotice: this.notice() });
         if (stored) this.host.filterChannels(this.host.snapshot().searchText);
+        this.reportIfReplaced(before);
         return;
       }
       case NEWS:
@@ -153,6 +166,16 @@ export class HomeContentLoads {
         return this.refreshList('matches', await content.loadMatches(), (matches) => ({ matches }));
       default:
         return;
+    }
+  }
+
+  /** The pull-to-refresh gesture on the tab on show: the indicator spins until it is done. */
+  async pullToRefresh(): Promise<void> {
+    this.host.update({ refreshing: true });
+    try {
+      await this.refreshSection(this.host.snapshot().selectedIndex);
+    } finally {
+      if (this.host.isMounted()) this.host.update({ refreshing: false });
     }
   }
 
@@ -174,7 +197,7 @@ export class HomeContentLoads {
     this.settle(name, result, onShow, result.ok ? result.items : null, (items) =>
       Object.assign(storeChange, change(items)),
     );
-    this.host.update({ ...storeChange, savedNotice: this.notice() });
+    this.storeAndReport({ ...storeChange, savedNotice: this.notice() });
   }
 
   /**
@@ -232,7 +255,17 @@ export class HomeContentLoads {
     const { savedContent, normalizeChannelsForRefresh } = this.services;
     const restored = await restoreSavedContent(savedContent, normalizeChannelsForRefresh, this.age);
     if (!this.host.isMounted() || Object.keys(restored).length === 0) return;
-    this.host.update(HomeContentLoads.showing(restored));
+    this.storeAndReport(HomeContentLoads.showing(restored));
+  }
+
+  private storeAndReport(change: SnapshotChange): void {
+    const before = this.host.snapshot();
+    this.host.update(change);
+    this.reportIfReplaced(before);
+  }
+
+  private reportIfReplaced(before: HomeSnapshot): void {
+    reportIfReplaced(this.services.onContentLoaded, before, this.host.snapshot());
   }
 
   /** The change that puts saved content on show in place of the spinner. */

@@ -8,7 +8,7 @@ import { memorySavedContentStorage } from '../platform/savedContent/memoryStorag
 import type { AdNetwork, LoadCallbacks, ShowCallbacks } from '../platform/ads/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import type { GateNavigator, NavigationKey } from '../navigation/rootStack';
-import type { HomePageServices } from './HomePageState';
+import { HomePageState, type HomePageServices } from './HomePageState';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -165,4 +165,31 @@ export function fakeServices(overrides: Partial<HomePageServices> = {}): HomePag
     snackBars,
     ...overrides,
   };
+}
+
+/** Two categories, each with one channel, for the loads and the search. */
+export const sportsCategory: JsonMap = {
+  id: 'a',
+  name: 'Sports',
+  channels: [{ id: 'a1', name: 'beIN 1' }],
+};
+export const newsCategory: JsonMap = {
+  id: 'b',
+  name: 'News',
+  channels: [{ id: 'b1', name: 'Jazeera' }],
+};
+
+/** A complete load of these categories. */
+export const loadedCategories = (items: JsonMap[]): ContentResult<JsonMap[]> => ({
+  ok: true,
+  items,
+  savedPages: [],
+});
+
+/** A home state attached to its screen, once its first load has settled. */
+export async function startedState(services = fakeServices()) {
+  const state = new HomePageState(services);
+  state.start();
+  await state.dataFuture;
+  return { state, services };
 }
