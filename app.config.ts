@@ -213,6 +213,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.INTERNET',
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.WAKE_LOCK',
+        // Kick-off reminders on time: the viewer grants it in the system's "alarms and
+        // reminders" screen. USE_EXACT_ALARM is for alarm-clock and calendar apps only.
+        'android.permission.SCHEDULE_EXACT_ALARM',
         // The ad SDK's own manifest may or may not bring it (its documentation says both ways);
         // without it Android 13+ hands the SDK an advertising id of zeros.
         'com.google.android.gms.permission.AD_ID',

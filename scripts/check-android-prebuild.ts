@@ -82,6 +82,40 @@ try {
       new RegExp(`<uses-permission android:name="android.permission.${permission}"`),
     );
   }
+  // Exact kick-off reminders are asked for at run time; the permission granted without asking is
+  // reserved for alarm-clock and calendar apps, and a store review refuses it here.
+  expectIn(
+    manifest,
+    'permission SCHEDULE_EXACT_ALARM',
+    /<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM"/,
+  );
+  if (
+    /<uses-permission android:name="android.permission.USE_EXACT_ALARM"(?![^>]*tools:node="remove")/.test(
+      manifest,
+    )
+  ) {
+    failures.push('no USE_EXACT_ALARM permission');
+  }
+  // Reminders set before a reboot or an app update are armed again by expo-notifications' own
+  // receiver, merged from its manifest at build time (the prebuild output does not show it).
+  const notificationsManifest = readFileSync(
+    join(root, 'node_modules/expo-notifications/android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  expectIn(
+    notificationsManifest,
+    'RECEIVE_BOOT_COMPLETED from expo-notifications',
+    /<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/,
+  );
+  for (const action of ['BOOT_COMPLETED', 'MY_PACKAGE_REPLACED']) {
+    expectIn(
+      notificationsManifest,
+      `expo-notifications re-arming its alarms on ${action}`,
+      new RegExp(
+        `<receiver[^>]*android:name="\\.service\\.NotificationsService"(?:(?!</receiver>)[\\s\\S])*<action android:name="android\\.intent\\.action\\.${action}"[\\s\\S]*?</receiver>`,
+      ),
+    );
+  }
   const activity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
   if (!activity) failures.push('the main activity');
   expectIn(
@@ -150,7 +184,7 @@ try {
     process.exitCode = 1;
   } else {
     console.log(
-      'Android prebuild: manifest, picture-in-picture set-up, push channel and icon, launcher icons and splash, TV launcher entry and banner, Firebase values and network security config as the app needs them',
+      'Android prebuild: manifest, exact reminder alarms (and their re-arming after a reboot or an update), picture-in-picture set-up, push channel and icon, launcher icons and splash, TV launcher entry and banner, Firebase values and network security config as the app needs them',
     );
   }
 } finally {

@@ -1,7 +1,8 @@
+import { HIGH_IMPORTANCE_CHANNEL_ID } from '../platform/notifications/channelIds';
 import type { LocalNotifications, NotificationChannelSpec } from '../platform/notifications/types';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSpec = {
-  id: 'high_importance_channel',
+  id: HIGH_IMPORTANCE_CHANNEL_ID,
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
   importance: 5,
