@@ -1,4 +1,5 @@
 import { debugLog } from '../../log';
+import { resetPlannedAlarms } from '../../platform/reminderAlarms/resetPlannedAlarms';
 import type { AlarmPrecision, ReminderAlarms } from '../../platform/reminderAlarms/types';
 import type { StoredRecord } from '../storedRecord';
 import { isFollowedTeam, withTeam, withoutTeam } from './followedTeams';
@@ -57,6 +58,7 @@ export class ReminderController {
   private readonly listeners = new Set<() => void>();
   private work: Promise<void> = Promise.resolve();
   private banner: FiredReminder | null = null;
+  private alarmsRenewed = false;
   private snapshot: RemindersSnapshot;
 
   constructor(private readonly deps: ReminderControllerDeps) {
@@ -93,6 +95,10 @@ export class ReminderController {
     this.matches.clear();
     for (const match of matches) if (match.key) this.matches.set(match.key, match);
     this.replan();
+    if (!this.alarmsRenewed) {
+      this.alarmsRenewed = true;
+      this.renewAlarms();
+    }
   }
 
   /** The bell's tap: sets the match's reminder with the remembered lead, or clears it. */
@@ -229,6 +235,22 @@ export class ReminderController {
       prompts.say(LATE_NOTICE);
     }
     return precision;
+  }
+
+  /**
+   * Sets every reminder's alarm again once per start: the system may have dropped some without
+   * telling (a force stop), and exact access granted since makes them exact.
+   */
+  private renewAlarms(): void {
+    this.enqueue(async () => {
+      const planned = this.setReminders().flatMap((reminder) => {
+        const match = this.matches.get(reminder.key);
+        return match === undefined ? [] : [reminderAlarm(reminder, match)];
+      });
+      if (planned.length === 0) return;
+      const precision = await this.precision();
+      await resetPlannedAlarms(this.deps.alarms, planned, precision, this.deps.now());
+    });
   }
 
   private enqueue(step: () => Promise<void>): void {
