@@ -187,7 +187,7 @@ function Detail({ icon, text, size, color, lines }: DetailProps) {
 }
 
 const styles = StyleSheet.create({
-  controls: { position: 'absolute', top: CARD_MARGIN, left: 12, right: 12 },
+  controls: { position: 'absolute', top: CARD_MARGIN, bottom: CARD_MARGIN, left: 12, right: 12 },
   card: {
     borderRadius: 25,
     marginHorizontal: 12,

@@ -39,52 +39,50 @@ export function ReminderControls({
     isFollowedTeam(snapshot.followed, match.teamA) ||
     isFollowedTeam(snapshot.followed, match.teamB);
   return (
-    <View style={styles.bar} pointerEvents="box-none">
-      <View style={styles.group} pointerEvents="box-none">
-        {followed ? (
-          <View
-            testID="followed-star"
-            role="img"
-            aria-label={FOLLOWED_STAR_NAME}
-            style={styles.star}
-          >
-            <MaterialCommunityIcons name="star" size={20} color={GOLD} aria-hidden />
-          </View>
-        ) : null}
-        {canRemind ? (
+    <View style={styles.fill} pointerEvents="box-none">
+      {/* In the card's lower corner, clear of the team logos. */}
+      {followed ? (
+        <View testID="followed-star" role="img" aria-label={FOLLOWED_STAR_NAME} style={styles.star}>
+          <MaterialCommunityIcons name="star" size={22} color={GOLD} aria-hidden />
+        </View>
+      ) : null}
+      <View style={styles.bar} pointerEvents="box-none">
+        <View style={styles.group} pointerEvents="box-none">
+          {canRemind ? (
+            <RingedPressable
+              testID="reminder-bell"
+              role="button"
+              aria-label={BELL_NAME}
+              aria-selected={on}
+              accessibilityState={{ selected: on }}
+              accessibilityHint="اضغط مطولاً لاختيار موعد التذكير"
+              ringRadius={24}
+              style={styles.touch}
+              onPress={() => api.controller.toggle(match)}
+              onLongPress={() => api.openOptions(match)}
+            >
+              <MaterialCommunityIcons
+                name={on ? 'bell' : 'bell-outline'}
+                size={24}
+                color={on ? GOLD : color}
+                aria-hidden
+              />
+            </RingedPressable>
+          ) : null}
+        </View>
+        {canFollow ? (
           <RingedPressable
-            testID="reminder-bell"
+            testID="reminder-options"
             role="button"
-            aria-label={BELL_NAME}
-            aria-selected={on}
-            accessibilityState={{ selected: on }}
-            accessibilityHint="اضغط مطولاً لاختيار موعد التذكير"
+            aria-label={OPTIONS_NAME}
             ringRadius={24}
             style={styles.touch}
-            onPress={() => api.controller.toggle(match)}
-            onLongPress={() => api.openOptions(match)}
+            onPress={() => api.openOptions(match)}
           >
-            <MaterialCommunityIcons
-              name={on ? 'bell' : 'bell-outline'}
-              size={24}
-              color={on ? GOLD : color}
-              aria-hidden
-            />
+            <MaterialCommunityIcons name="dots-vertical" size={22} color={color} aria-hidden />
           </RingedPressable>
         ) : null}
       </View>
-      {canFollow ? (
-        <RingedPressable
-          testID="reminder-options"
-          role="button"
-          aria-label={OPTIONS_NAME}
-          ringRadius={24}
-          style={styles.touch}
-          onPress={() => api.openOptions(match)}
-        >
-          <MaterialCommunityIcons name="dots-vertical" size={22} color={color} aria-hidden />
-        </RingedPressable>
-      ) : null}
     </View>
   );
 }
@@ -99,5 +97,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  star: { width: 28, height: 48, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  star: { position: 'absolute', left: 16, bottom: 10 },
 });
