@@ -37,11 +37,11 @@ test('a reminder set on the bell shows its banner at its time, and opens the mat
   await page.clock.install({ time: start });
   await openMatches(page);
   const bell = rowOf(page, 'الوداد').getByRole('button', { name: 'تذكير عند بداية المباراة' });
-  await expect(bell).toHaveAttribute('aria-selected', 'false');
+  await expect(bell).toHaveAttribute('aria-pressed', 'false');
   // Only upcoming matches carry a bell.
   await expect(rowOf(page, 'الهلال').getByTestId('reminder-bell')).toHaveCount(0);
   await bell.click();
-  await expect(bell).toHaveAttribute('aria-selected', 'true');
+  await expect(bell).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: shotPath('reminders', 'bell-set') });
 
   // Ten minutes before kick-off by default: 35 minutes on, not a minute before.
@@ -56,7 +56,7 @@ test('a reminder set on the bell shows its banner at its time, and opens the mat
   await page.screenshot({ path: shotPath('reminders', 'banner') });
 
   // It went off once: the bell is no longer set, and time passing brings no second banner.
-  await expect(bell).toHaveAttribute('aria-selected', 'false');
+  await expect(bell).toHaveAttribute('aria-pressed', 'false');
   await banner.getByTestId('reminder-banner-close').click();
   await expect(banner).toHaveCount(0);
   await page.clock.runFor(5 * MINUTE);
@@ -84,7 +84,7 @@ test('a lead chosen on the long press is used and remembered', async ({ page }) 
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: shotPath('reminders', 'lead-sheet') });
   await sheet.getByTestId('reminder-lead-30').click();
-  await expect(bell).toHaveAttribute('aria-selected', 'true');
+  await expect(bell).toHaveAttribute('aria-pressed', 'true');
   // 30 minutes before a kick-off 45 minutes away.
   await page.clock.runFor(14 * MINUTE);
   await expect(page.getByTestId('reminder-banner')).toHaveCount(0);
@@ -107,16 +107,17 @@ test('following a team stars its cards, reminds its match, and "فرقي" unfoll
   const row = rowOf(page, 'الأهلي');
   await expect(row.getByTestId('followed-star')).toBeVisible();
   // Its match is reminded without a tap on the bell.
-  await expect(row.getByTestId('reminder-bell')).toHaveAttribute('aria-selected', 'true');
+  await expect(row.getByTestId('reminder-bell')).toHaveAttribute('aria-pressed', 'true');
   await expect(rowOf(page, 'الوداد').getByTestId('followed-star')).toHaveCount(0);
+  await expect(page.getByTestId('reminder-sheet')).toBeHidden();
   await page.screenshot({ path: shotPath('reminders', 'followed-star') });
 
   // A cleared reminder of a followed team's match stays cleared after a reload.
   await row.getByTestId('reminder-bell').click();
-  await expect(row.getByTestId('reminder-bell')).toHaveAttribute('aria-selected', 'false');
+  await expect(row.getByTestId('reminder-bell')).toHaveAttribute('aria-pressed', 'false');
   await openMatches(page);
   await expect(rowOf(page, 'الأهلي').getByTestId('reminder-bell')).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'false',
   );
   await expect(rowOf(page, 'الأهلي').getByTestId('followed-star')).toBeVisible();
@@ -125,6 +126,8 @@ test('following a team stars its cards, reminds its match, and "فرقي" unfoll
   await page.getByTestId('menu-teams').click();
   const teams = page.getByTestId('teams-sheet');
   await expect(teams).toContainText('الأهلي');
+  await expect(page.getByTestId('menu-sheet')).toBeHidden();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: shotPath('reminders', 'my-teams') });
   await teams.getByRole('button', { name: 'إلغاء متابعة الأهلي' }).click();
   await expect(teams).toContainText('لا تتابع أي فريق بعد');
@@ -138,7 +141,7 @@ test('the bell is reached and set by keys alone', async ({ page }) => {
   const bell = rowOf(page, 'الوداد').getByTestId('reminder-bell');
   await bell.focus();
   await page.keyboard.press('Enter');
-  await expect(bell).toHaveAttribute('aria-selected', 'true');
+  await expect(bell).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: shotPath('reminders', 'bell-focused') });
 });
 

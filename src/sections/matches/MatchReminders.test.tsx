@@ -84,12 +84,19 @@ function rowOf(key: string) {
   return within(row);
 }
 
+/** Whether the bell says it is set: as selected on Android, as pressed on the web. */
+function isOn(bell: {
+  props: { accessibilityState?: { selected?: boolean }; 'aria-pressed'?: boolean };
+}): boolean | undefined {
+  return bell.props.accessibilityState?.selected ?? bell.props['aria-pressed'];
+}
+
 describe('the reminder bell', () => {
   it('shows on upcoming cards with a time only, named, as a button', async () => {
     await show();
     const bell = rowOf('soon').getByRole('button', { name: BELL_NAME });
     expect(bell.props.testID).toBe('reminder-bell');
-    expect(bell).not.toBeSelected();
+    expect(isOn(bell)).toBe(false);
     for (const key of ['live', 'untimed', 'ended']) {
       expect(rowOf(key).queryByTestId('reminder-bell')).toBeNull();
     }
@@ -101,11 +108,11 @@ describe('the reminder bell', () => {
   it('says it is set once tapped, and the alarm is set after the explanation', async () => {
     const alarms = await show();
     await fireEvent.press(rowOf('soon').getByTestId('reminder-bell'));
-    expect(rowOf('soon').getByTestId('reminder-bell')).toBeSelected();
+    expect(isOn(rowOf('soon').getByTestId('reminder-bell'))).toBe(true);
     fireEvent.press(await screen.findByTestId('exact-explanation-go'));
     await waitFor(() => expect([...alarms.set_.keys()]).toEqual(['doc:soon']));
     await fireEvent.press(rowOf('soon').getByTestId('reminder-bell'));
-    expect(rowOf('soon').getByTestId('reminder-bell')).not.toBeSelected();
+    expect(isOn(rowOf('soon').getByTestId('reminder-bell'))).toBe(false);
     await waitFor(() => expect(alarms.set_.size).toBe(0));
   });
 

@@ -5,6 +5,7 @@ import { RingedPressable } from '../../ui/focusRing/FocusRing';
 import { isFollowedTeam } from './followedTeams';
 import type { PlannedMatch } from './reminderPlan';
 import { useReminders } from './RemindersContext';
+import { toggleStateProps } from './toggleState';
 
 /** The bell's name for screen readers; its state says whether the reminder is set. */
 export const BELL_NAME = 'تذكير عند بداية المباراة';
@@ -53,8 +54,7 @@ export function ReminderControls({
               testID="reminder-bell"
               role="button"
               aria-label={BELL_NAME}
-              aria-selected={on}
-              accessibilityState={{ selected: on }}
+              {...toggleStateProps(on)}
               accessibilityHint="اضغط مطولاً لاختيار موعد التذكير"
               ringRadius={24}
               style={styles.touch}
