@@ -110,6 +110,7 @@ test('following a team stars its cards, reminds its match, and "فرقي" unfoll
   await expect(row.getByTestId('reminder-bell')).toHaveAttribute('aria-pressed', 'true');
   await expect(rowOf(page, 'الوداد').getByTestId('followed-star')).toHaveCount(0);
   await expect(page.getByTestId('reminder-sheet')).toBeHidden();
+  await row.getByTestId('followed-star').scrollIntoViewIfNeeded();
   await page.screenshot({ path: shotPath('reminders', 'followed-star') });
 
   // A cleared reminder of a followed team's match stays cleared after a reload.

@@ -8,6 +8,7 @@ import type {
 } from '../../platform/reminderAlarms/types';
 import { StoredRecord } from '../storedRecord';
 import {
+  ALREADY_REMINDED,
   EXACT_EXPLANATION,
   LATE_NOTICE,
   ReminderController,
@@ -178,7 +179,7 @@ describe('ReminderController', () => {
   });
 
   it('shows a fired reminder once, and never sets it again', async () => {
-    const { controller, alarms, now } = await setUp();
+    const { controller, alarms, now, said } = await setUp();
     controller.matchesLoaded([match('a', '20:00')]);
     controller.toggle(match('a', '20:00'));
     await controller.settled();
@@ -193,6 +194,7 @@ describe('ReminderController', () => {
     await controller.settled();
     expect(alarms.set_.size).toBe(0);
     expect(controller.getSnapshot().reminders.get('a')?.status).toBe('done');
+    expect(said).toEqual([ALREADY_REMINDED]);
   });
 
   it("reminds a followed team's matches, leaves a cleared one cleared, and hands on opens", async () => {

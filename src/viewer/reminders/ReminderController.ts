@@ -15,6 +15,8 @@ import { MATCH_KEY_DATA, reminderAlarm } from './reminderText';
 
 /** Said before the system's screen for exact alarms, the first time a reminder is set. */
 export const EXACT_EXPLANATION = 'ليصلك التذكير في موعده تماماً، اسمح للتطبيق بضبط المنبّهات.';
+/** Said when the bell of a match whose reminder already went off is tapped. */
+export const ALREADY_REMINDED = 'وصلك تذكير هذه المباراة من قبل.';
 /** Said once when exact alarms are refused. */
 export const LATE_NOTICE = 'قد تصل التذكيرات متأخرة بضع دقائق.';
 
@@ -158,7 +160,10 @@ export class ReminderController {
     if (reminder === null) return;
     const current = this.reminderOf(match.key);
     // Once only: a reminder that already went off is not set again.
-    if (current?.status === 'done') return;
+    if (current?.status === 'done') {
+      this.deps.prompts.say(ALREADY_REMINDED);
+      return;
+    }
     this.write(match.key, reminder);
   }
 
