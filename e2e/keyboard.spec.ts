@@ -165,11 +165,12 @@ for (const size of SIZES) {
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('home-section-0')).toBeVisible();
 
-      // The menu: Up and Down move round its four entries and never leave it; Escape closes it.
+      // The menu: Up and Down move round its entries and never leave it; Escape closes it.
       await toMenuButton(page);
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('menu-sheet')).toBeVisible();
       await expect.poll(() => focused(page)).toBe('menu-colors');
+      await press(page, 'ArrowDown', 'menu-teams');
       await press(page, 'ArrowDown', 'menu-telegram');
       await press(page, 'ArrowDown', 'menu-search');
       await press(page, 'ArrowDown', 'menu-privacy');
@@ -185,6 +186,7 @@ for (const size of SIZES) {
       await toMenuButton(page);
       await page.keyboard.press('Enter');
       await expect.poll(() => focused(page)).toBe('menu-colors');
+      await press(page, 'ArrowDown', 'menu-teams');
       await press(page, 'ArrowDown', 'menu-telegram');
       await press(page, 'ArrowDown', 'menu-search');
       await page.keyboard.press(' ');

@@ -9,9 +9,17 @@ import { MyApp } from './MyApp';
 // The permission path runs for real down to the library: not yet asked, then granted.
 const mockGetPermissions = jest.fn(async () => ({ granted: false, status: 'undetermined' }));
 const mockRequestPermissions = jest.fn(async () => ({ granted: true, status: 'granted' }));
+// The library is loaded as the app's modules are (the reminders' alarms import it), before the
+// two mocks above exist: they are reached through calls, at use.
 jest.mock('expo-notifications', () => ({
-  getPermissionsAsync: mockGetPermissions,
-  requestPermissionsAsync: mockRequestPermissions,
+  getPermissionsAsync: () => mockGetPermissions(),
+  requestPermissionsAsync: () => mockRequestPermissions(),
+  // The reminders' alarms, with none set.
+  getAllScheduledNotificationsAsync: async () => [],
+  getExactAlarmPermissionsAsync: async () => ({ granted: true }),
+  getLastNotificationResponse: () => null,
+  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
+  addNotificationReceivedListener: () => ({ remove: () => undefined }),
 }));
 
 // The network: the update manifest names this version, the collections are empty.

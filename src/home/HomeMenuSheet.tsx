@@ -13,7 +13,7 @@ import { RingedPressable } from '../ui/focusRing/FocusRing';
 /** The sheet's name for screen readers, and the menu button's. */
 export const MENU_NAME = 'القائمة';
 
-export type MenuEntry = 'colors' | 'telegram' | 'search' | 'privacy';
+export type MenuEntry = 'colors' | 'teams' | 'telegram' | 'search' | 'privacy';
 
 interface HomeMenuSheetProps {
   visible: boolean;
@@ -40,6 +40,11 @@ const ROWS: readonly EntryRow[] = [
     icon: (color) => <MaterialCommunityIcons name="palette" size={ICON_SIZE} color={color} />,
   },
   {
+    entry: 'teams',
+    title: 'فرقي',
+    icon: (color) => <MaterialCommunityIcons name="star" size={ICON_SIZE} color={color} />,
+  },
+  {
     entry: 'telegram',
     title: 'Telegram',
     icon: (color) => <FontAwesome name="telegram" size={ICON_SIZE} color={color} />,
@@ -56,7 +61,7 @@ const ROWS: readonly EntryRow[] = [
   },
 ];
 
-/** The menu: a sheet that rises from the bottom edge, as tall as its four entries. */
+/** The menu: a sheet that rises from the bottom edge, as tall as its entries. */
 export function HomeMenuSheet({
   visible,
   onDismiss,

@@ -9,6 +9,15 @@ import { createSavedContentStore, savedRecordText } from '../content/savedConten
 import { memorySavedContentStorage } from '../platform/savedContent/memoryStorage';
 import { FAILS, fakeContent, fakeServices, type FakeContent } from './testKit';
 
+// The reminders' alarms go through expo-notifications, whose native side Jest does not have.
+jest.mock(
+  'expo-notifications',
+  () =>
+    jest.requireActual<typeof import('../../test/quietNotifications')>(
+      '../../test/quietNotifications',
+    ).quietNotifications,
+);
+
 const categories: JsonValue[] = [
   { id: 'a', name: 'Sports', channels: [{ id: 'a1', name: 'beIN 1' }] },
   { id: 'b', name: 'أخبار', channels: [{ id: 'b1', name: 'الجزيرة' }] },

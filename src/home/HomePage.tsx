@@ -19,7 +19,7 @@ import { ChannelsSection } from '../sections/channels/ChannelsSection';
 import { GoalsSection } from '../sections/goals/GoalsSection';
 import { MatchesSection } from '../sections/matches/MatchesSection';
 import { NewsSection } from '../sections/news/NewsSection';
-import { readyResult } from '../sections/types';
+import { copyEntries, readyResult } from '../sections/types';
 import { useSnackBar } from '../ui/SnackBarHost';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomBar } from './HomeBottomBar';
@@ -38,11 +38,16 @@ import { SavedContentNotice } from './SavedContentNotice';
 import { SearchBar } from './SearchBar';
 import { WaitingDialog } from './WaitingDialog';
 import { LOADING_NAME } from '../ui/spokenNames';
+import { matchLinkEntries } from '../content/linkEntries';
+import { tapContext } from '../sections/shared/tapContext';
+import type { PlannedMatch } from '../viewer/reminders/reminderPlan';
+import { RemindersHost, type RemindersServices } from '../viewer/reminders/RemindersHost';
 
 export interface HomePageProps {
   onThemeChanged: (dark: boolean) => void;
   /** Tests hand in fakes; the app uses its real services. */
   services?: HomePageServices;
+  reminderServices?: RemindersServices;
 }
 
 export const HOME_TITLE = 'Zomara TV';
@@ -58,7 +63,11 @@ const StableMenuSheet = memo(HomeMenuSheet);
  * draws from its own state; a change of the stack above it (the player pushed on top) leaves
  * it as it is.
  */
-export const HomePage = memo(function HomePage({ onThemeChanged, services }: HomePageProps) {
+export const HomePage = memo(function HomePage({
+  onThemeChanged,
+  services,
+  reminderServices,
+}: HomePageProps) {
   const themeStore = useThemeStore();
   const theme = useAppTheme();
   const { showSnackBar } = useSnackBar();
@@ -68,7 +77,26 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
   );
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [teamsOpen, setTeamsOpen] = useState(false);
+  const [reveal, setReveal] = useState<{ key: string; token: number } | null>(null);
   const onShow = useIsFocused();
+
+  // A reminder's match opens as its card's tap does, through the ad gate to its first stream;
+  // one without a stream is shown on the matches tab instead.
+  const openMatch = useCallback(
+    (match: PlannedMatch) => {
+      const entries = matchLinkEntries(match);
+      const first = entries[0];
+      if (first !== undefined) {
+        state.openVideo(tapContext(), first.url, copyEntries(entries), 'matches');
+        return;
+      }
+      state.selectSection(MATCHES);
+      setReveal((last) => ({ key: match.key, token: (last?.token ?? 0) + 1 }));
+    },
+    [state],
+  );
+  const closeTeams = useCallback(() => setTeamsOpen(false), []);
 
   useEffect(() => {
     state.start();
@@ -85,6 +113,9 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
       switch (entry) {
         case 'colors':
           navigation.navigate('ThemeCustomization');
+          return;
+        case 'teams':
+          setTeamsOpen(true);
           return;
         case 'telegram':
           void state.openTelegram();
@@ -129,7 +160,12 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
     <ChannelsSection key={CHANNELS} categories={snapshot.filteredChannels} {...shared} />,
     <NewsSection key={NEWS} news={readyResult(snapshot.news)} {...shared} />,
     <GoalsSection key={GOALS} goals={readyResult(snapshot.goals)} {...shared} />,
-    <MatchesSection key={MATCHES} matches={readyResult(snapshot.matches)} {...shared} />,
+    <MatchesSection
+      key={MATCHES}
+      matches={readyResult(snapshot.matches)}
+      reveal={reveal}
+      {...shared}
+    />,
   ];
 
   return (
@@ -145,43 +181,51 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
         onDayNightChanged={bars.setDarkMode}
       />
       <View style={styles.body} role="main">
-        {snapshot.isSearching ? (
-          <SearchBar
-            text={snapshot.searchText}
-            onChangeText={bars.setSearchText}
-            onClose={bars.closeSearch}
-            surfaceColor={theme.colorScheme.surface}
-            outlineColor={theme.colorScheme.secondary}
-            textColor={theme.colorScheme.onSurface}
-          />
-        ) : null}
-        {snapshot.savedNotice !== null ? (
-          <SavedContentNotice
-            notice={snapshot.savedNotice}
-            onDismiss={() => state.dismissSavedNotice()}
-            backgroundColor={theme.cardColor}
-            textColor={theme.bodyTextColor}
-          />
-        ) : null}
-        {snapshot.loading ? (
-          <View style={styles.centre} testID="home-loading">
-            <ActivityIndicator size="large" aria-label={LOADING_NAME} />
-          </View>
-        ) : (
-          <View style={styles.body} testID="home-sections">
-            {sections.map((section, index) => (
-              // A section is built when first shown and then stays, keeping its scroll position.
-              <KeptSection
-                key={index}
-                index={index}
-                visible={index === snapshot.selectedIndex}
-                covered={!onShow}
-              >
-                {section}
-              </KeptSection>
-            ))}
-          </View>
-        )}
+        <RemindersHost
+          matches={snapshot.loading ? null : snapshot.matches}
+          openMatch={openMatch}
+          teamsOpen={teamsOpen}
+          onTeamsClose={closeTeams}
+          services={reminderServices}
+        >
+          {snapshot.isSearching ? (
+            <SearchBar
+              text={snapshot.searchText}
+              onChangeText={bars.setSearchText}
+              onClose={bars.closeSearch}
+              surfaceColor={theme.colorScheme.surface}
+              outlineColor={theme.colorScheme.secondary}
+              textColor={theme.colorScheme.onSurface}
+            />
+          ) : null}
+          {snapshot.savedNotice !== null ? (
+            <SavedContentNotice
+              notice={snapshot.savedNotice}
+              onDismiss={() => state.dismissSavedNotice()}
+              backgroundColor={theme.cardColor}
+              textColor={theme.bodyTextColor}
+            />
+          ) : null}
+          {snapshot.loading ? (
+            <View style={styles.centre} testID="home-loading">
+              <ActivityIndicator size="large" aria-label={LOADING_NAME} />
+            </View>
+          ) : (
+            <View style={styles.body} testID="home-sections">
+              {sections.map((section, index) => (
+                // A section is built when first shown and then stays, keeping its scroll position.
+                <KeptSection
+                  key={index}
+                  index={index}
+                  visible={index === snapshot.selectedIndex}
+                  covered={!onShow}
+                >
+                  {section}
+                </KeptSection>
+              ))}
+            </View>
+          )}
+        </RemindersHost>
       </View>
       <StableBottomBar
         selectedIndex={snapshot.selectedIndex}

@@ -15,6 +15,15 @@ import { HomePage } from './HomePage';
 import { match, richLinks } from '../content/testFixtures';
 import { fakeAdNetwork, fakeContent, fakeServices } from './testKit';
 
+// The reminders' alarms go through expo-notifications, whose native side Jest does not have.
+jest.mock(
+  'expo-notifications',
+  () =>
+    jest.requireActual<typeof import('../../test/quietNotifications')>(
+      '../../test/quietNotifications',
+    ).quietNotifications,
+);
+
 // Counts the news tab's renders and the ad lock each one was given, drawing the real tab.
 const mockNewsRenders: boolean[] = [];
 jest.mock('../sections/news/NewsSection', () => {

@@ -16,6 +16,8 @@ import { matchCardName } from './matchCardName';
 import { formatKickOff, type MatchState, type TimeOfDay } from './matchSchedule';
 import { TeamLogo } from './TeamLogo';
 import { textLanguage } from '../../ui/textLanguage';
+import { ReminderControls } from '../../viewer/reminders/ReminderBell';
+import { useReminderOptions } from '../../viewer/reminders/RemindersContext';
 
 interface MatchBoxProps {
   match: Match;
@@ -26,6 +28,8 @@ interface MatchBoxProps {
   isAdInProgress: boolean;
   /** Text above the standard size: detail lines may take a second line rather than be cut. */
   largeText?: boolean;
+  /** Upcoming with a readable kick-off time: the card carries a reminder bell. */
+  canRemind?: boolean;
 }
 
 /**
@@ -66,19 +70,36 @@ export const MatchBox = memo(function MatchBox({
   openVideo,
   isAdInProgress,
   largeText = false,
+  canRemind = false,
 }: MatchBoxProps) {
+  const theme = useAppTheme();
   const openFirstLink = useOpenFirstLink(openVideo, 'matches', 'لا يوجد رابط للبث المباشر');
   const onPress = () => openFirstLink(matchLinkEntries(match));
+  const openOptions = useReminderOptions();
+  // Teams of a match still to come or under way can be followed; an ended one offers nothing.
+  const canFollow = state !== 'ended';
 
   return (
-    <AdAwarePressable
-      isAdInProgress={isAdInProgress}
-      onPress={onPress}
-      testID="match-card"
-      accessibilityLabel={matchCardName(match, state, badge)}
-    >
-      <MatchFace match={match} state={state} badge={badge} detailLines={largeText ? 2 : 1} />
-    </AdAwarePressable>
+    <View testID="match-row" dataSet={{ matchKey: match.key }}>
+      <AdAwarePressable
+        isAdInProgress={isAdInProgress}
+        onPress={onPress}
+        onLongPress={canFollow && openOptions ? () => openOptions(match) : undefined}
+        testID="match-card"
+        accessibilityLabel={matchCardName(match, state, badge)}
+      >
+        <MatchFace match={match} state={state} badge={badge} detailLines={largeText ? 2 : 1} />
+      </AdAwarePressable>
+      {/* Beside the card's own control, not inside it: one control may not hold another. */}
+      <View style={styles.controls} pointerEvents="box-none">
+        <ReminderControls
+          match={match}
+          canRemind={canRemind && state === 'upcoming'}
+          canFollow={canFollow}
+          color={argbToCss(theme.detailTextColor)}
+        />
+      </View>
+    </View>
   );
 });
 
@@ -166,6 +187,7 @@ function Detail({ icon, text, size, color, lines }: DetailProps) {
 }
 
 const styles = StyleSheet.create({
+  controls: { position: 'absolute', top: CARD_MARGIN, bottom: CARD_MARGIN, left: 12, right: 12 },
   card: {
     borderRadius: 25,
     marginHorizontal: 12,

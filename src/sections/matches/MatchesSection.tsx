@@ -17,6 +17,8 @@ interface MatchesSectionProps {
   refreshControl?: ReactElement<RefreshControlProps>;
   /** The phone's clock; states and order are worked out from it at every render. */
   now?: () => Date;
+  /** The match whose card is brought into view; each new token asks again. */
+  reveal?: { key: string; token: number } | null;
 }
 
 const systemClock = () => new Date();
@@ -34,6 +36,7 @@ export function MatchesSection({
   isAdInProgress,
   refreshControl,
   now = systemClock,
+  reveal = null,
 }: MatchesSectionProps) {
   const { fontScale } = useWindowDimensions();
   const largeText = fontScale > 1;
@@ -46,6 +49,7 @@ export function MatchesSection({
         openVideo={openVideo}
         isAdInProgress={isAdInProgress}
         largeText={largeText}
+        canRemind={kickOff !== null}
       />
     ),
     [openVideo, isAdInProgress, largeText],
@@ -58,6 +62,8 @@ export function MatchesSection({
     return <SectionMessage text="لا توجد مباريات لعرضها" testID="matches-empty" />;
   }
   const ordered = orderMatches(matches.value, now());
+  const revealIndex =
+    reveal === null ? -1 : ordered.findIndex((item) => item.match.key === reveal.key);
   return (
     <ColumnList<ScheduledMatch<Match>>
       testID="matches-list"
@@ -68,6 +74,9 @@ export function MatchesSection({
       topInset={TOP_INSET}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
+      reveal={
+        revealIndex < 0 || reveal === null ? null : { index: revealIndex, token: reveal.token }
+      }
     />
   );
 }

@@ -5,6 +5,7 @@ import { RingedPressable } from '../../ui/focusRing/FocusRing';
 interface AdAwarePressableProps {
   isAdInProgress: boolean;
   onPress: () => void;
+  onLongPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -18,6 +19,7 @@ export const CARD_RADIUS = 25;
 export function AdAwarePressable({
   isAdInProgress,
   onPress,
+  onLongPress,
   style,
   testID,
   accessibilityLabel,
@@ -31,6 +33,7 @@ export function AdAwarePressable({
       aria-disabled={isAdInProgress}
       disabled={isAdInProgress}
       onPress={onPress}
+      onLongPress={onLongPress}
       // The cards' own corner radius: the ring follows the card's outline.
       ringRadius={CARD_RADIUS}
       style={[styles.rounded, style, { opacity: isAdInProgress ? 0.5 : 1 }]}

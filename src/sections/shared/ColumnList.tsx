@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -26,6 +26,8 @@ interface ColumnListProps<T> {
   rowHeight?: number;
   /** Space above the first row, for `rowHeight`'s offsets. */
   topInset?: number;
+  /** Brings the item at this index into view; each new token asks again. */
+  reveal?: { index: number; token: number } | null;
 }
 
 /**
@@ -41,7 +43,9 @@ export function ColumnList<T>({
   refreshControl,
   rowHeight,
   topInset = 0,
+  reveal = null,
 }: ColumnListProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
   const { width, height, onLayout } = useGivenSpace();
   // The lists live on the home screen, above its bottom bar: only the sides meet system bars.
   const contentPadding = useSafeAreaPadding(contentContainerStyle, BESIDE_BARS);
@@ -60,9 +64,29 @@ export function ColumnList<T>({
     }),
     [rowHeight, topInset],
   );
+  const revealIndex = reveal?.index;
+  const revealToken = reveal?.token;
+  useEffect(() => {
+    if (revealIndex === undefined || revealToken === undefined) return;
+    const row = Math.floor(revealIndex / columns);
+    listRef.current?.scrollToIndex({ index: row, viewPosition: 0.3, animated: false });
+  }, [revealIndex, revealToken, columns]);
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      // Rows not measured yet: go to about where it lies, then ask again once it is drawn.
+      const list = listRef.current;
+      list?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+      requestAnimationFrame(() =>
+        list?.scrollToIndex({ index: info.index, viewPosition: 0.3, animated: false }),
+      );
+    },
+    [],
+  );
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <FlatList
+        ref={listRef}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         // A new column count needs a new list: the rows are made anew.
         key={`${testID}-${columns}`}
         testID={testID}
