@@ -12,6 +12,8 @@ interface ScheduledRequest {
 
 // A scheduler that keeps requests by identifier, as the library's own store does.
 const mockStore = new Map<string, ScheduledRequest>();
+// Set once, by the first subscription to alarms going off in front.
+let mockHandler: Notifications.NotificationHandler | undefined;
 const mockResponseListeners: ((response: unknown) => void)[] = [];
 const mockReceivedListeners: ((notification: unknown) => void)[] = [];
 
@@ -34,6 +36,9 @@ jest.mock('expo-notifications', () => ({
     return {
       remove: () => mockResponseListeners.splice(mockResponseListeners.indexOf(listener), 1),
     };
+  }),
+  setNotificationHandler: jest.fn((handler: Notifications.NotificationHandler) => {
+    mockHandler = handler;
   }),
   addNotificationReceivedListener: jest.fn((listener: (notification: unknown) => void) => {
     mockReceivedListeners.push(listener);
@@ -273,7 +278,7 @@ describe('notifications coming back', () => {
   it('rebuilds the alarm when one of its reminders arrives in front, and ignores pushes', async () => {
     const request = await scheduled('m3');
     const fired = jest.fn();
-    reminderAlarms.onFired(fired);
+    const stop = reminderAlarms.onFired(fired);
     mockReceivedListeners.forEach((listener) =>
       listener({
         date: 1,
@@ -282,5 +287,17 @@ describe('notifications coming back', () => {
     );
     mockReceivedListeners.forEach((listener) => listener({ date: 2, request }));
     expect(fired.mock.calls).toEqual([[alarm('m3')]]);
+    stop();
+  });
+
+  it('keeps a reminder out of the system banner while the app shows its own, and no longer', async () => {
+    const request = await scheduled('m4');
+    const push = { identifier: 'push', content: { title: 'خبر', body: null, data: {} } };
+    const unsubscribe = reminderAlarms.onFired(jest.fn());
+    const banner = async (of: unknown) =>
+      (await mockHandler!.handleNotification({ date: 1, request: of } as never)).shouldShowBanner;
+    expect([await banner(request), await banner(push)]).toEqual([false, true]);
+    unsubscribe();
+    expect(await banner(request)).toBe(true);
   });
 });

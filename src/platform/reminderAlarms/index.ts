@@ -9,6 +9,9 @@ import {
   requestExactAlarmPermissionsAsync,
   scheduleNotificationAsync,
   SchedulableTriggerInputTypes,
+  setNotificationHandler,
+  type Notification,
+  type NotificationBehavior,
   type NotificationResponse,
 } from 'expo-notifications';
 
@@ -98,6 +101,37 @@ function subscribe(add: () => { remove(): void }, what: string): () => void {
   }
 }
 
+/** How many of the app's views show a reminder that goes off while the app is in front. */
+let inAppBanners = 0;
+let handlerSet = false;
+
+/**
+ * The library presents every notification that arrives while the app is in front, as a system
+ * banner, until the app sets a handler of its own (build/NotificationsHandler.js, the default
+ * handler). A reminder the app shows in its own banner then keeps only its place in the shade and
+ * its sound; every other notification keeps the library's default behaviour.
+ */
+function behaviourInFront(notification: Notification): NotificationBehavior {
+  const ownBanner =
+    inAppBanners > 0 && readReminderPayload(notification.request.content.data) !== null;
+  return {
+    shouldShowBanner: !ownBanner,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  };
+}
+
+function handleInFront(): void {
+  if (handlerSet) return;
+  handlerSet = true;
+  try {
+    setNotificationHandler({ handleNotification: async (n) => behaviourInFront(n) });
+  } catch (error) {
+    logFailure('setting the in-front handler', error);
+  }
+}
+
 /**
  * Kick-off reminders on Android, over expo-notifications' date triggers. The library keeps each
  * scheduled request in its own store under our id, so setting an id again replaces the alarm,
@@ -177,7 +211,10 @@ export const reminderAlarms: ReminderAlarms = {
   },
 
   onFired(listener) {
-    return subscribe(
+    handleInFront();
+    inAppBanners += 1;
+    let counted = true;
+    const unsubscribe = subscribe(
       () =>
         addNotificationReceivedListener((notification) => {
           const { request } = notification;
@@ -194,5 +231,10 @@ export const reminderAlarms: ReminderAlarms = {
         }),
       'hearing alarms',
     );
+    return () => {
+      if (counted) inAppBanners -= 1;
+      counted = false;
+      unsubscribe();
+    };
   },
 };
