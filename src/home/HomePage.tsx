@@ -19,6 +19,7 @@ import { ChannelsSection } from '../sections/channels/ChannelsSection';
 import { GoalsSection } from '../sections/goals/GoalsSection';
 import { MatchesSection } from '../sections/matches/MatchesSection';
 import { NewsSection } from '../sections/news/NewsSection';
+import { tapContext } from '../sections/shared/tapContext';
 import { readyResult } from '../sections/types';
 import { useSnackBar } from '../ui/SnackBarHost';
 import { HomeAppBar } from './HomeAppBar';
@@ -38,6 +39,12 @@ import { SavedContentNotice } from './SavedContentNotice';
 import { SearchBar } from './SearchBar';
 import { WaitingDialog } from './WaitingDialog';
 import { LOADING_NAME } from '../ui/spokenNames';
+import { ContinueWatchingLine } from '../viewer/continueWatching/ContinueWatchingLine';
+import { useContinueWatchingOffer } from '../viewer/continueWatching/useContinueWatchingOffer';
+import { favouritesCategory } from '../viewer/favourites/favouriteRules';
+import { useFavourites } from '../viewer/favourites/useFavourites';
+import { useViewerStores } from '../viewer/ViewerStoresContext';
+import { channelCards } from './channelCards';
 
 export interface HomePageProps {
   onThemeChanged: (dark: boolean) => void;
@@ -69,6 +76,18 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const [menuOpen, setMenuOpen] = useState(false);
   const onShow = useIsFocused();
+  const viewer = useViewerStores();
+  const favourites = useFavourites(viewer);
+  const offer = useContinueWatchingOffer(viewer);
+  const { channels, filteredChannels, searchText } = snapshot;
+  const favouritesCard = useMemo(
+    () => favouritesCategory(favourites, channels),
+    [favourites, channels],
+  );
+  const categories = useMemo(
+    () => channelCards(favouritesCard, filteredChannels, searchText),
+    [favouritesCard, filteredChannels, searchText],
+  );
 
   useEffect(() => {
     state.start();
@@ -126,7 +145,7 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
     refreshControl,
   };
   const sections: readonly ReactNode[] = [
-    <ChannelsSection key={CHANNELS} categories={snapshot.filteredChannels} {...shared} />,
+    <ChannelsSection key={CHANNELS} categories={categories} {...shared} />,
     <NewsSection key={NEWS} news={readyResult(snapshot.news)} {...shared} />,
     <GoalsSection key={GOALS} goals={readyResult(snapshot.goals)} {...shared} />,
     <MatchesSection key={MATCHES} matches={readyResult(snapshot.matches)} {...shared} />,
@@ -161,6 +180,22 @@ export const HomePage = memo(function HomePage({ onThemeChanged, services }: Hom
             onDismiss={() => state.dismissSavedNotice()}
             backgroundColor={theme.cardColor}
             textColor={theme.bodyTextColor}
+          />
+        ) : null}
+        {offer !== null && viewer !== null ? (
+          <ContinueWatchingLine
+            name={offer.name}
+            isAdInProgress={snapshot.isAdInProgress}
+            onOpen={() => {
+              // The same way in as the card's tap: noted, then through the ad gate.
+              viewer.continueWatching.noteOpening(offer);
+              viewer.continueWatching.hideOffer();
+              state.openVideo(tapContext(), offer.url, [...offer.links], offer.kind);
+            }}
+            onDismiss={() => void viewer.continueWatching.dismiss()}
+            backgroundColor={theme.cardColor}
+            textColor={theme.bodyTextColor}
+            accentColor={theme.colorScheme.secondary}
           />
         ) : null}
         {snapshot.loading ? (
