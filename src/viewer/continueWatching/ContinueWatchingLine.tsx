@@ -49,15 +49,16 @@ export function ContinueWatchingLine({
         style={[styles.open, { opacity: isAdInProgress ? 0.5 : 1 }]}
         testID="continue-watching-open"
       >
+        {/* The Arabic line reads from the right: the icon stands at its start, beside it. */}
+        <Text style={[styles.text, { color, fontSize }]} numberOfLines={1}>
+          {text}
+        </Text>
         <DecorativeIcon
           name="play-circle"
           color={argbToCss(accentColor)}
           size={24}
           direction="ltr"
         />
-        <Text style={[styles.text, { color, fontSize }]} numberOfLines={1}>
-          {text}
-        </Text>
       </RingedPressable>
       <FocusRingBox radius={999}>
         <IconButton
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  text: { flex: 1 },
+  text: { flex: 1, textAlign: 'right' },
   close: { width: TOUCH_SIZE, height: TOUCH_SIZE, margin: 0 },
 });
