@@ -57,7 +57,8 @@ test.describe('favourite channels', () => {
       await tiles.nth(1).getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
       await tiles.nth(0).getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
       await expect(tiles.nth(0).getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
-      await tiles.nth(2).getByTestId('favourite-toggle').focus();
+      await tiles.nth(2).getByTestId('channel-tile').focus();
+      await page.keyboard.press('ArrowRight');
       await page.screenshot({ path: shotPath('favourites', `category-stars-${theme}-portrait`) });
 
       await page.getByTestId('category-back').click();
@@ -80,15 +81,22 @@ test.describe('favourite channels', () => {
     });
   }
 
-  test('the star is reached by the keyboard, one stop after its channel', async ({ page }) => {
+  test('the star is reached by the keys: Right from its channel, or Tab', async ({ page }) => {
     await openWithStored(page, {});
     await page.getByTestId('channel-box').first().click();
     const first = page.getByTestId('category-cell').first();
+    const star = first.getByTestId('favourite-toggle');
     await first.getByTestId('channel-tile').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(star).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(first.getByTestId('channel-tile')).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(first.getByTestId('favourite-toggle')).toBeFocused();
+    await expect(star).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(first.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
+    await expect(star).toBeFocused();
+    await page.screenshot({ path: shotPath('favourites', 'star-keyboard-focus-dark-portrait') });
   });
 });
 

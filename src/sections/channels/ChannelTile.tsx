@@ -21,7 +21,7 @@ interface ChannelTileProps {
 
 /**
  * One channel of a category; a tap hands its stream links to the ad gate. A channel with a
- * lasting key carries a star beside its card that adds it to the favourites or takes it out.
+ * lasting key has a star beside its card that adds it to the favourites or takes it out.
  */
 export function ChannelTile({
   channel,
@@ -70,7 +70,7 @@ export function ChannelTile({
         testID="channel-tile"
       />
       {stores !== null && key !== null ? (
-        <View style={styles.corner}>
+        <View style={styles.beside}>
           <FavouriteToggle
             isFavourite={favourites.some((entry) => entry.key === key)}
             onToggle={() => void stores.favourites.toggle(channel)}
@@ -83,6 +83,8 @@ export function ChannelTile({
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1 },
-  corner: { position: 'absolute', top: 0, right: 0 },
+  // The star stands beside the card, not over it: an arrow key (or the remote's D-pad) moves
+  // to a control that lies wholly in its direction, and one inside the card never does.
+  tile: { flex: 1, flexDirection: 'row' },
+  beside: { justifyContent: 'center' },
 });
