@@ -13,4 +13,5 @@ export const quietNotifications = {
   clearLastNotificationResponse: () => undefined,
   addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
   addNotificationReceivedListener: () => ({ remove: () => undefined }),
+  setNotificationHandler: () => undefined,
 };

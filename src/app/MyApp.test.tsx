@@ -20,6 +20,7 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponse: () => null,
   addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
   addNotificationReceivedListener: () => ({ remove: () => undefined }),
+  setNotificationHandler: () => undefined,
 }));
 
 // The network: the update manifest names this version, the collections are empty.

@@ -19,6 +19,7 @@ import { ChannelsSection } from '../sections/channels/ChannelsSection';
 import { GoalsSection } from '../sections/goals/GoalsSection';
 import { MatchesSection } from '../sections/matches/MatchesSection';
 import { NewsSection } from '../sections/news/NewsSection';
+import { tapContext } from '../sections/shared/tapContext';
 import { copyEntries, readyResult } from '../sections/types';
 import { useSnackBar } from '../ui/SnackBarHost';
 import { HomeAppBar } from './HomeAppBar';
@@ -39,9 +40,14 @@ import { SearchBar } from './SearchBar';
 import { WaitingDialog } from './WaitingDialog';
 import { LOADING_NAME } from '../ui/spokenNames';
 import { matchLinkEntries } from '../content/linkEntries';
-import { tapContext } from '../sections/shared/tapContext';
 import type { PlannedMatch } from '../viewer/reminders/reminderPlan';
 import { RemindersHost, type RemindersServices } from '../viewer/reminders/RemindersHost';
+import { ContinueWatchingLine } from '../viewer/continueWatching/ContinueWatchingLine';
+import { useContinueWatchingOffer } from '../viewer/continueWatching/useContinueWatchingOffer';
+import { favouritesCategory } from '../viewer/favourites/favouriteRules';
+import { useFavourites } from '../viewer/favourites/useFavourites';
+import { useViewerStores } from '../viewer/ViewerStoresContext';
+import { channelCards } from './channelCards';
 
 export interface HomePageProps {
   onThemeChanged: (dark: boolean) => void;
@@ -80,6 +86,18 @@ export const HomePage = memo(function HomePage({
   const [teamsOpen, setTeamsOpen] = useState(false);
   const [reveal, setReveal] = useState<{ key: string; token: number } | null>(null);
   const onShow = useIsFocused();
+  const viewer = useViewerStores();
+  const favourites = useFavourites(viewer);
+  const offer = useContinueWatchingOffer(viewer);
+  const { channels, filteredChannels, searchText } = snapshot;
+  const favouritesCard = useMemo(
+    () => favouritesCategory(favourites, channels),
+    [favourites, channels],
+  );
+  const categories = useMemo(
+    () => channelCards(favouritesCard, filteredChannels, searchText),
+    [favouritesCard, filteredChannels, searchText],
+  );
 
   // A reminder's match opens as its card's tap does, through the ad gate to its first stream;
   // one without a stream is shown on the matches tab instead.
@@ -157,7 +175,7 @@ export const HomePage = memo(function HomePage({
     refreshControl,
   };
   const sections: readonly ReactNode[] = [
-    <ChannelsSection key={CHANNELS} categories={snapshot.filteredChannels} {...shared} />,
+    <ChannelsSection key={CHANNELS} categories={categories} {...shared} />,
     <NewsSection key={NEWS} news={readyResult(snapshot.news)} {...shared} />,
     <GoalsSection key={GOALS} goals={readyResult(snapshot.goals)} {...shared} />,
     <MatchesSection
@@ -204,6 +222,22 @@ export const HomePage = memo(function HomePage({
               onDismiss={() => state.dismissSavedNotice()}
               backgroundColor={theme.cardColor}
               textColor={theme.bodyTextColor}
+            />
+          ) : null}
+          {offer !== null && viewer !== null ? (
+            <ContinueWatchingLine
+              name={offer.name}
+              isAdInProgress={snapshot.isAdInProgress}
+              onOpen={() => {
+                // The same way in as the card's tap: noted, then through the ad gate.
+                viewer.continueWatching.noteOpening(offer);
+                viewer.continueWatching.hideOffer();
+                state.openVideo(tapContext(), offer.url, [...offer.links], offer.kind);
+              }}
+              onDismiss={() => void viewer.continueWatching.dismiss()}
+              backgroundColor={theme.cardColor}
+              textColor={theme.bodyTextColor}
+              accentColor={theme.colorScheme.secondary}
             />
           ) : null}
           {snapshot.loading ? (

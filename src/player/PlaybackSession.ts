@@ -29,6 +29,8 @@ export interface SessionHost {
   changed(): void;
   /** A window is shown or asked for: a new player must go on playing in the background. */
   pictureInWindow(): boolean;
+  /** Whether the current player is playing, told at every report and when the player goes. */
+  playing?(isPlaying: boolean): void;
 }
 
 /**
@@ -160,6 +162,8 @@ export class PlaybackSession {
       // A retry or reload inside the window must go on playing there, as the player it replaces.
       if (this.host.pictureInWindow()) created.keepPlayingInBackground(true);
       this.detachPlayerListener = created.subscribe(() => this.videoPlayerListener(created));
+      // A player started as the route was pushed may be playing already.
+      this.host.playing?.(created.report.playing);
       // The picture goes up with the player, beneath the spinner (see playerAreaContent).
       this.host.changed();
       await created.initialize();
@@ -220,6 +224,7 @@ export class PlaybackSession {
     const layer = this.layers.detach();
     this.detachPlayerListener?.();
     this.detachPlayerListener = null;
+    if (player) this.host.playing?.(false);
     if (player) {
       try {
         await player.dispose();
@@ -247,6 +252,7 @@ export class PlaybackSession {
   private videoPlayerListener(source: StreamVideoPlayer): void {
     if (!this.host.isMounted() || source !== this.videoPlayerController) return;
     const report = source.report;
+    this.host.playing?.(report.playing && report.errorDescription === null);
     if (!report.initialized) return;
     if (report.playing) this.recovery.watchdogs.cancelAll();
     if (report.errorDescription !== null) {

@@ -26,6 +26,7 @@ import {
   type VideoSize,
 } from './videoSize';
 import { Waits } from './waits';
+import type { WatchSession } from '../viewer/continueWatching/ContinueWatching';
 
 export type { VideoPlayerSnapshot } from './playerSnapshot';
 
@@ -45,6 +46,8 @@ export class VideoPlayerScreenState {
   /** Where the keyboard's or the remote's focus is inside the player. */
   private focusedZone: PlayerZone = 'picture';
   private keysUsed = false;
+  /** Counts the time the stream given plays, for continue watching. */
+  private watch: WatchSession | null = null;
 
   private readonly choice: StreamChoice;
   private readonly session: PlaybackSession;
@@ -79,6 +82,7 @@ export class VideoPlayerScreenState {
       isMounted,
       changed,
       pictureInWindow: () => this.pip.holdsPicture,
+      playing: (isPlaying) => this.watch?.playing(isPlaying),
     });
     this.pip = new PictureInPictureController(services.pictureInPicture, {
       isMounted,
@@ -134,6 +138,7 @@ export class VideoPlayerScreenState {
   start(): void {
     if (this.mounted) return;
     this.mounted = true;
+    this.watch = this.services.watching?.begin(this.args.initialUrl) ?? null;
     this.unsubscribers.push(this.services.lifecycle.subscribe((state) => this.onLifecycle(state)));
     this.pip.open();
     // Before the first attempt: a monitor that reports the current state at once then only sets
@@ -162,6 +167,8 @@ export class VideoPlayerScreenState {
     for (const unsubscribe of others) unsubscribe();
     this.pip.dispose();
     this.session.dispose();
+    this.watch?.end();
+    this.watch = null;
     this.services.keepAwake.deactivate().catch(this.logFailure('Error releasing the wake lock: '));
     this.services.screenMode.restore().catch(this.logFailure('Error restoring the screen mode: '));
   }
@@ -174,6 +181,10 @@ export class VideoPlayerScreenState {
       previous.streamLinks.length === next.streamLinks.length &&
       previous.streamLinks.every((entry, index) => entry === next.streamLinks[index]);
     if (previous.initialUrl === next.initialUrl && sameLinks) return;
+    if (this.mounted && previous.initialUrl !== next.initialUrl) {
+      this.watch?.end();
+      this.watch = this.services.watching?.begin(next.initialUrl) ?? null;
+    }
     this.cancelAllTimers();
     if (await this.session.startOver(next)) this.overlay.showForAWhile();
   }

@@ -9,6 +9,7 @@ import { remoteKeys } from '../platform/remoteKeys';
 import { screenMode } from '../platform/screenMode';
 import { videoPlayerFactory } from '../platform/video';
 import { settings } from '../settings';
+import { appWatchReporter } from '../viewer/viewerStores';
 import { AheadPlayers } from './aheadPlayers';
 import { type PlayerServices, systemTimers } from './playerServices';
 import { fetchText } from './qualityResolver';
@@ -38,5 +39,6 @@ export function defaultPlayerServices(): PlayerServices {
     clientKey: settings.clientKey,
     log: debugLog,
     aheadPlayers,
+    watching: appWatchReporter,
   };
 }

@@ -5,6 +5,7 @@ import type { PictureInPicture } from '../platform/pip/types';
 import type { RemoteKeys } from '../platform/remoteKeys/types';
 import type { ScreenMode } from '../platform/screenMode/types';
 import type { StreamVideoPlayer, VideoPlayerFactory } from '../platform/video/types';
+import type { WatchReporter } from '../viewer/continueWatching/ContinueWatching';
 import type { FetchText } from './qualityResolver';
 import type { ScreenSize } from './videoSize';
 
@@ -45,6 +46,8 @@ export interface PlayerServices {
   log(line: string): void;
   /** A player started for a URL as the route was pushed, for the first attempt to take. */
   aheadPlayers?: { take(url: string): StreamVideoPlayer | null };
+  /** Told how long each stream it was given played, for continue watching. */
+  watching?: WatchReporter;
 }
 
 /** Media types the stream servers are told the player accepts. */
