@@ -90,7 +90,7 @@ async function oneTap(page: Page): Promise<void> {
   await page.goto(`${origin}/?adLoad=fail&adLoadMs=0`, { waitUntil: 'networkidle' });
   await page.waitForSelector('[data-testid="home-sections"]');
   await page.click('[data-testid="bottom-bar-item-3"]', { timeout: 3000 });
-  const card = page.getByRole('button', { name: label, exact: true });
+  const card = page.getByRole('button', { name: label });
   await card.waitFor({ state: 'visible' });
   await page.waitForTimeout(1000);
   const browser = page.context().browser()!;

@@ -15,9 +15,13 @@ export interface BenchStream {
 
 export const BENCH_OPPONENT = 'Bench XI';
 
-/** The card's accessible name, as the matches tab gives it. */
-export function benchCardLabel(stream: BenchStream): string {
-  return `${stream.team} - ${BENCH_OPPONENT}`;
+/**
+ * The card's accessible name, as the matches tab gives it: the teams first, then what else the
+ * card shows (its badge, channel, competition), which the benchmark does not pin down.
+ */
+export function benchCardLabel(stream: BenchStream): RegExp {
+  const teams = `${stream.team} - ${BENCH_OPPONENT}`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${teams}(،|$)`);
 }
 
 function kickOffText(now: Date): string {

@@ -118,19 +118,19 @@ async function settledHome(
  * finger lifts.
  */
 const tapInApp =
-  (origin: string, cardLabel: string): Opening =>
+  (origin: string, cardLabel: RegExp): Opening =>
   async (page) => {
     await settledHome(page, origin, TAP_QUERY, (settling) => showCard(settling, cardLabel));
     await page.evaluate('__bench.reset(); __bench.armTap()');
-    await page.getByRole('button', { name: cardLabel, exact: true }).click();
+    await page.getByRole('button', { name: cardLabel }).click();
     const began = (await page.evaluate('__bench.tapAt()')) as number | null;
     if (began === null) throw new Error('The tap on the card was not seen');
     return began;
   };
 
-async function showCard(page: Page, cardLabel: string): Promise<void> {
+async function showCard(page: Page, cardLabel: RegExp): Promise<void> {
   await page.click(`[data-testid="bottom-bar-item-${MATCHES_TAB}"]`);
-  const card = page.getByRole('button', { name: cardLabel, exact: true });
+  const card = page.getByRole('button', { name: cardLabel });
   await card.waitFor({ state: 'visible', timeout: WAIT_MS });
   await card.scrollIntoViewIfNeeded();
 }
@@ -193,7 +193,7 @@ export function measureInApp(
   options: BrowserContextOptions,
   origin: string,
   label: string,
-  stream: { url: string; cardLabel: string },
+  stream: { url: string; cardLabel: RegExp },
   rounds: number,
   opening: InAppOpening,
 ): Promise<FirstFrameRow> {

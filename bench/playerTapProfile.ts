@@ -57,7 +57,7 @@ async function main(): Promise<void> {
     await page.goto(`${origin}/?adLoad=fail&adLoadMs=0`, { waitUntil: 'networkidle' });
     await page.click('[data-testid="bottom-bar-item-3"]');
     const label = benchCardLabel(stream);
-    const card = page.getByRole('button', { name: label, exact: true });
+    const card = page.getByRole('button', { name: label });
     await card.waitFor({ state: 'visible' });
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
