@@ -1,8 +1,9 @@
-import { setLogSink } from '../log';
+import { capturedLog } from '../../test/capturedLog';
 import { createCachedPreferences } from '../platform/preferences/cachedPreferences';
 import { MemoryBackend } from '../platform/preferences/memoryBackend';
 import type { KeyValueBackend } from '../platform/preferences/types';
 import { StoredRecord, type RecordFormat } from './storedRecord';
+import { ReversingBackend } from './testing/reversingBackend';
 
 const NAMES: RecordFormat<readonly string[]> = {
   key: 'viewer.names',
@@ -19,24 +20,8 @@ async function open(backend: KeyValueBackend) {
   return StoredRecord.open(NAMES, store, NOW);
 }
 
-/** A backend whose writes finish in the reverse order they began. */
-class ReversingBackend extends MemoryBackend {
-  private delay = 50;
-  override async setItem(key: string, value: string): Promise<void> {
-    this.delay = Math.max(0, this.delay - 10);
-    await new Promise((resolve) => setTimeout(resolve, this.delay));
-    await super.setItem(key, value);
-  }
-}
-
 describe('StoredRecord', () => {
-  let lines: string[];
-  let restore: ReturnType<typeof setLogSink>;
-  beforeEach(() => {
-    lines = [];
-    restore = setLogSink((line) => lines.push(line));
-  });
-  afterEach(() => setLogSink(restore));
+  const lines = capturedLog();
 
   it('reads back what it stored, versioned', async () => {
     const backend = new MemoryBackend();

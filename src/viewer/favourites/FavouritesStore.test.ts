@@ -1,30 +1,15 @@
-import { setLogSink } from '../../log';
+import { capturedLog } from '../../../test/capturedLog';
 import { MemoryBackend } from '../../platform/preferences/memoryBackend';
 import { createCachedPreferences } from '../../platform/preferences/cachedPreferences';
 import { openViewerStores } from '../viewerStores';
-
-/** A backend whose writes finish in the reverse order they began, as a busy disk may. */
-class ReversingBackend extends MemoryBackend {
-  private delay = 60;
-  override async setItem(key: string, value: string): Promise<void> {
-    this.delay = Math.max(0, this.delay - 10);
-    await new Promise((resolve) => setTimeout(resolve, this.delay));
-    await super.setItem(key, value);
-  }
-}
+import { ReversingBackend } from '../testing/reversingBackend';
 
 const NOW = () => 1_767_300_000_000;
 const open = (backend: MemoryBackend) => openViewerStores(createCachedPreferences(backend), NOW);
 const channel = (id: string) => ({ id, name: `قناة ${id}` });
 
 describe('the favourites store', () => {
-  let lines: string[];
-  let restore: ReturnType<typeof setLogSink>;
-  beforeEach(() => {
-    lines = [];
-    restore = setLogSink((line) => lines.push(line));
-  });
-  afterEach(() => setLogSink(restore));
+  const lines = capturedLog();
 
   it('loses none of a burst of quick toggles, in order, across a restart', async () => {
     const backend = new ReversingBackend();
