@@ -21,7 +21,11 @@
  * same machine load; every figure is printed with its p90 and the machine's load.
  *
  *   npx tsx bench/startup.ts [--web-root DIR] [--port 8098 | BENCH_PORT=…] [--rounds 7]
- *                            [--answer-delay 1500]
+ *                            [--answer-delay 1500] [--before-root DIR]
+ *
+ * `--before-root` adds an earlier build of the app to every round, served from the next port
+ * (export it with ZOMARA_DEMO_ORIGIN=http://localhost:<port + 1>), to measure a change against
+ * the build before it in the same run.
  *
  * Without --web-root the web build is exported first with its demo origin on the chosen port; a
  * given build must have been exported with ZOMARA_DEMO_ORIGIN=http://localhost:<port>.
@@ -37,7 +41,7 @@ import { demoRoutes } from '../demo/routes';
 import type { Handler } from '../demo/handler';
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { positiveInteger } from './options';
+import { option, positiveInteger } from './options';
 import { benchWebBuild } from './webBuild';
 import { spread } from './percentiles';
 import { categoryNames, readStartupMarks, type StartupMarks } from './startupPage';
@@ -56,6 +60,8 @@ const port = positiveInteger('port', Number(process.env.BENCH_PORT ?? 8098));
 const rounds = positiveInteger('rounds', 7);
 const answerDelayMs = positiveInteger('answer-delay', 1500);
 const origin = `http://localhost:${port}`;
+const beforeRoot = option('before-root', '');
+const beforeOrigin = `http://localhost:${port + 1}`;
 const BARE_PATH = '/bench/bare-startup';
 const BARE_SAVED_PATH = '/bench/bare-saved';
 const STACK_PATH = '/bench/stack-startup';
@@ -113,10 +119,10 @@ async function firstTimeLoad(browser: Browser, url: string, names: string[]) {
 }
 
 /** A first visit of the app in `context`, until it has saved all four collections. */
-async function seedSavedContent(context: BrowserContext): Promise<void> {
+async function seedSavedContent(context: BrowserContext, appOrigin: string): Promise<void> {
   const page = await context.newPage();
   try {
-    await page.goto(origin + '/');
+    await page.goto(appOrigin + '/');
     const keys = COLLECTIONS.map((name) => `content-${name}`);
     const deadline = Date.now() + SAVED_WAIT_MS;
     for (;;) {
@@ -151,15 +157,18 @@ async function seedSavedContent(context: BrowserContext): Promise<void> {
   }
 }
 
-type Kind = 'app' | 'stack' | 'bare';
-const KINDS: readonly Kind[] = ['app', 'stack', 'bare'];
+type Kind = 'app' | 'before' | 'stack' | 'bare';
+const KINDS: readonly Kind[] = beforeRoot
+  ? ['app', 'before', 'stack', 'bare']
+  : ['app', 'stack', 'bare'];
 const KIND_LABELS: Record<Kind, string> = {
   app: 'app',
+  before: 'build before',
   stack: 'same-stack app',
   bare: 'bare page',
 };
 
-/** The three kinds in an order that turns with the round, so none is always first. */
+/** The kinds in an order that turns with the round, so none is always first. */
 function roundOrder(round: number): Kind[] {
   return KINDS.map((_kind, i) => KINDS[(i + round) % KINDS.length]!);
 }
@@ -174,7 +183,7 @@ function html(body: string): Handler {
 }
 
 type Loads = Record<Kind, StartupMarks[]>;
-const noLoads = (): Loads => ({ app: [], stack: [], bare: [] });
+const noLoads = (): Loads => ({ app: [], before: [], stack: [], bare: [] });
 const values = (list: StartupMarks[], key: keyof StartupMarks) => list.map((m) => m[key] ?? NaN);
 
 function printTable(title: string, loads: Loads, rows: [string, keyof StartupMarks][]): void {
@@ -215,15 +224,18 @@ async function main(): Promise<void> {
   });
   const firstTimeUrl: Record<Kind, string> = {
     app: origin + '/',
+    before: beforeOrigin + '/',
     stack: origin + STACK_PATH,
     bare: origin + BARE_PATH,
   };
   const returningUrl: Record<Kind, string> = {
     app: origin + '/',
+    before: beforeOrigin + '/',
     stack: origin + STACK_SAVED_PATH,
     bare: origin + BARE_SAVED_PATH,
   };
   let server: Server | null = null;
+  let beforeServer: Server | null = null;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS],
@@ -231,6 +243,10 @@ async function main(): Promise<void> {
   const summary = summaryTable();
   try {
     server = await startDemoServer({ port, webRoot, routes });
+    if (beforeRoot) {
+      beforeServer = await startDemoServer({ port: port + 1, webRoot: beforeRoot, routes });
+      console.log(`Build before: ${beforeRoot}, served from ${beforeOrigin}`);
+    }
     const names = await categoryNames(origin);
     const scripts = scriptSizes(webRoot);
     console.log(`Chromium ${browser.version()}, demo server ${origin}, build ${webRoot}`);
@@ -252,7 +268,8 @@ async function main(): Promise<void> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       try {
         await context.addInitScript({ content: paintProbeScript(names) });
-        await seedSavedContent(context);
+        await seedSavedContent(context, origin);
+        if (beforeRoot) await seedSavedContent(context, beforeOrigin);
         holdAnswers = true;
         for (const kind of roundOrder(round + 1)) {
           returning[kind].push(await loadIn(context, returningUrl[kind]));
@@ -291,6 +308,13 @@ async function main(): Promise<void> {
         painted('app'),
         painted('stack'),
       );
+      if (beforeRoot) {
+        summary.addSamples(
+          `${viewer}: name painted, app / build before`,
+          painted('app'),
+          painted('before'),
+        );
+      }
       summary.addSamples(
         `${viewer}: name painted, app / bare page`,
         painted('app'),
@@ -311,6 +335,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     server?.close();
+    beforeServer?.close();
   }
   summary.print(
     'app against each floor, and the same-stack floor against the bare page, in the same run (first-time: fetch and paint; returning: IndexedDB and paint)',

@@ -1,8 +1,9 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeStoreProvider } from '../appearance/ThemeStoreContext';
+import { windowMetricsAtStart } from '../platform/safeArea';
 import { TvLayoutProvider } from '../ui/tv/TvLayoutProvider';
 import { MyApp } from './MyApp';
 
@@ -25,6 +26,12 @@ function subscribe(listener: () => void): () => void {
  * (the default theme's background) until start-up hands over, then the root beneath the one
  * theme store.
  *
+ * The root's first render is the largest piece of work of the start, and the first content
+ * answers arrive while it runs. It is a transition, so React renders it in slices and the
+ * network's callbacks, the later pages' requests and the worker's replies run between them
+ * instead of waiting until the whole tree is built. The safe-area provider gets the window's
+ * metrics up front, or it would draw nothing until its native view has reported them.
+ *
  * `onMount` is called at each mount: the entry file is also evaluated for a push message that
  * arrives while the app is not in the foreground, in a process that runs a headless task and
  * never mounts this component, so a mount tells start-up that this process shows the app.
@@ -32,10 +39,16 @@ function subscribe(listener: () => void): () => void {
 export function createAppHost(onMount: () => void): ComponentType {
   return function AppHost() {
     useEffect(() => onMount(), []);
-    const shown = useSyncExternalStore(subscribe, () => rootShown);
+    const [initialMetrics] = useState(windowMetricsAtStart);
+    const [shown, setShown] = useState(false);
+    useEffect(() => {
+      const show = () => startTransition(() => setShown(true));
+      if (rootShown) show();
+      return subscribe(show);
+    }, []);
     return (
       <View style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <TvLayoutProvider>
             {shown ? (
               <ThemeStoreProvider>

@@ -80,8 +80,18 @@ const JSON_TYPE = 'application/json';
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The normalised categories from the worker's answer, ids filled in on this thread. Decoding,
- * parsing and filling in run as separate tasks, so no one task holds the UI thread for all three.
+ * The size of result text, in UTF-16 units, from which its parsing gets tasks of its own. Below
+ * it, decoding, parsing and filling in together take about a millisecond here (a few on a phone),
+ * less than the wait for a timer's task: on Android a `setTimeout(0)` goes through the native
+ * timers and fires with the next frame, and in the browser it waits behind the render's own
+ * tasks, so splitting a small result only held the first screen back.
+ */
+export const SPLIT_PARSE_FROM_CHARS = 100_000;
+
+/**
+ * The normalised categories from the worker's answer, ids filled in on this thread. For a large
+ * result, decoding, parsing and filling in run as separate tasks, so no one task holds the UI
+ * thread for all three.
  */
 async function fromWorker(
   out: CategoryBodiesOutput,
@@ -89,9 +99,10 @@ async function fromWorker(
   lostPages: boolean,
 ): Promise<ContentResult<JsonMap[]>> {
   const text = out.bytes !== null ? decodeBody(out.bytes, JSON_TYPE) : (out.text ?? '{}');
-  await nextTask();
+  const split = text.length >= SPLIT_PARSE_FROM_CHARS;
+  if (split) await nextTask();
   const items = ((JSON.parse(text) as { data?: JsonMap[] }).data ?? []) as JsonMap[];
-  await nextTask();
+  if (split) await nextTask();
   fillMissingIds(items, newId);
   const saved: SavedPage = out.bytes ?? text;
   return loaded(items, [saved], lostPages);

@@ -7,7 +7,7 @@ import { inProcessWorker } from '../platform/worker/inProcess';
 import type { BackgroundWorker } from '../platform/worker/types';
 
 import { contentPaths, createContentService } from './apiService';
-import { loadNormalizedChannels } from './channelsLoad';
+import { loadNormalizedChannels, SPLIT_PARSE_FROM_CHARS } from './channelsLoad';
 import type { ContentResult } from './contentResult';
 import type { JsonMap, JsonValue } from './json';
 import { createSavedContentStore } from './savedContent';
@@ -294,6 +294,33 @@ describe('the first load of the categories on the background worker', () => {
       expect(names(result)).toEqual(byCreation(items as ReturnType<typeof categories>));
     },
   );
+
+  // Each timer task the hand-back waits for holds the first screen back by a frame on Android,
+  // so only a large result is split into tasks of its own.
+  it.each([
+    ['a small result is read back in one go', 7, 0],
+    ['a large one leaves the thread free between decoding, parsing and filling in', 900, 2],
+  ])('%s', async (_case, count, yields) => {
+    items = categories(count).map((category) => ({ ...category, about: 'x'.repeat(200) }));
+    pageSize = 100;
+    const worker: BackgroundWorker = {
+      run: async (task, input, options) => {
+        const out = await inProcessWorker.run(task, input, options);
+        timers.mockClear(); // only the hand-back's own waits count
+        return out;
+      },
+    };
+    const timers = jest.spyOn(global, 'setTimeout');
+    try {
+      const result = await load(worker);
+      expect(result.ok && result.items).toHaveLength(count);
+      const text = JSON.stringify(result.ok ? result.items : []);
+      expect(text.length >= SPLIT_PARSE_FROM_CHARS).toBe(yields > 0);
+      expect(timers.mock.calls.filter(([, ms]) => ms === 0)).toHaveLength(yields);
+    } finally {
+      timers.mockRestore();
+    }
+  });
 
   it('asks again by the envelope when the ends of the first page told another paging', async () => {
     items = categories(9);

@@ -106,4 +106,75 @@ describe('prefetching', () => {
       await expect(prefetch.operations.load()).resolves.toBe('fresh');
     });
   });
+
+  describe('answers that have all come in, for a screen built after them', () => {
+    const settle = () => new Promise((done) => setTimeout(done, 0));
+
+    it('are given only once every one has come in, none failed and none is stale', async () => {
+      let clock = 0;
+      let releaseGoals: (value: string) => void = () => {};
+      const answers = {
+        news: Promise.resolve('news'),
+        goals: new Promise<string>((resolve) => (releaseGoals = resolve)),
+      };
+      const prefetch = prefetching(
+        { loadNews: () => answers.news, loadGoals: () => answers.goals },
+        { maxAgeMs: 1_000, now: () => clock },
+      );
+      expect(prefetch.settledAnswers()).toBeNull(); // not started
+      prefetch.start();
+      await settle();
+      expect(prefetch.settledAnswers()).toBeNull(); // goals still on the way
+      releaseGoals('goals');
+      await settle();
+      expect(prefetch.settledAnswers()?.answers).toEqual({ loadNews: 'news', loadGoals: 'goals' });
+      clock += 1_001;
+      expect(prefetch.settledAnswers()).toBeNull(); // too old now: the load asks afresh
+    });
+
+    it('are never given when one of them failed', async () => {
+      const failing = Promise.reject(new Error('offline'));
+      const prefetch = prefetching({
+        loadNews: async () => 'news',
+        loadGoals: () => failing,
+      });
+      prefetch.start();
+      await settle();
+      expect(prefetch.settledAnswers()).toBeNull();
+      await expect(prefetch.operations.loadGoals()).rejects.toThrow('offline');
+    });
+
+    it('stay for the operations until taken, and after `take` the operations ask afresh', async () => {
+      const { source, calls } = countingSource();
+      const prefetch = prefetching(source);
+      prefetch.start();
+      await settle();
+      // A screen made and thrown away only looked: the next one finds the same answers.
+      expect(prefetch.settledAnswers()?.answers.loadNews).toBe(2);
+      const settled = prefetch.settledAnswers()!;
+      expect(settled.answers).toEqual({
+        loadChannels: 1,
+        loadNews: 2,
+        loadMatches: 3,
+        loadGoals: 4,
+      });
+      settled.take();
+      expect(prefetch.settledAnswers()).toBeNull();
+      await expect(prefetch.operations.loadNews()).resolves.toBe(5);
+      expect(calls).toEqual(['channels', 'news', 'matches', 'goals', 'news']);
+    });
+
+    it('are not given once an operation took its own', async () => {
+      const { source } = countingSource();
+      const prefetch = prefetching(source);
+      prefetch.start();
+      await settle();
+      const settled = prefetch.settledAnswers()!;
+      await expect(prefetch.operations.loadNews()).resolves.toBe(2);
+      expect(prefetch.settledAnswers()).toBeNull();
+      // Taking late drops the rest and nothing the operation has since asked for.
+      settled.take();
+      await expect(prefetch.operations.loadChannels()).resolves.toBe(5);
+    });
+  });
 });

@@ -8,6 +8,25 @@ export interface Prefetch<Ops extends Operations> {
    * every other call (a refresh, a second home screen) asks afresh.
    */
   readonly operations: Ops;
+  /**
+   * Every operation's early answer when all of them have come in, none failed and none is stale,
+   * so a screen built after they arrived can show them in its first frame; otherwise null. Looking
+   * takes nothing: a screen that is built but never shown (a render thrown away) leaves them to
+   * the next. The one that is shown calls `take`, after which the operations ask afresh.
+   */
+  settledAnswers(): SettledAnswers<Ops> | null;
+}
+
+export interface SettledAnswers<Ops extends Operations> {
+  readonly answers: { [Name in keyof Ops]: Awaited<ReturnType<Ops[Name]>> };
+  /** Drops these answers, as a call of each operation would have. */
+  take(): void;
+}
+
+interface EarlyAnswer {
+  answer: Promise<unknown>;
+  settledAt?: number;
+  fulfilled?: { value: unknown };
 }
 
 export interface Freshness {
@@ -31,7 +50,7 @@ export function prefetching<Ops extends Operations>(
   freshness?: Freshness,
 ): Prefetch<Ops> {
   let started = false;
-  const pending = new Map<keyof Ops, { answer: Promise<unknown>; settledAt?: number }>();
+  const pending = new Map<keyof Ops, EarlyAnswer>();
   const operations: Operations = {};
   const isStale = (settledAt: number | undefined) =>
     freshness !== undefined &&
@@ -50,19 +69,38 @@ export function prefetching<Ops extends Operations>(
       if (started) return;
       started = true;
       for (const name of Object.keys(source)) {
-        const early: { answer: Promise<unknown>; settledAt?: number } = {
-          answer: source[name]!(),
-        };
+        const early: EarlyAnswer = { answer: source[name]!() };
         // Noting when the answer came also handles a failure, so one never taken (a stale one
         // or one of an operation nobody calls) is not reported as unhandled.
         const settled = () => {
           if (freshness) early.settledAt = freshness.now();
         };
-        early.answer.then(settled, settled);
+        early.answer.then((value) => {
+          early.fulfilled = { value };
+          settled();
+        }, settled);
         pending.set(name, early);
       }
     },
     // Each entry returns what the same-named source operation returns.
     operations: operations as Ops,
+    settledAnswers() {
+      const names = Object.keys(source);
+      const found = names.map((name) => pending.get(name));
+      const ready = found.every(
+        (early) => early?.fulfilled !== undefined && !isStale(early.settledAt),
+      );
+      if (!ready) return null;
+      const answers: Record<string, unknown> = {};
+      names.forEach((name, index) => (answers[name] = found[index]!.fulfilled!.value));
+      return {
+        answers: answers as SettledAnswers<Ops>['answers'],
+        take() {
+          names.forEach((name, index) => {
+            if (pending.get(name) === found[index]) pending.delete(name);
+          });
+        },
+      };
+    },
   };
 }

@@ -126,6 +126,11 @@ export function readingEarly(store: SavedContentStore): EarlyReadStore {
       if (started) return;
       started = true;
       mayFind = store.mayHoldAny?.() ?? true;
+      if (!mayFind) {
+        // Nothing can have been saved yet: every collection is known to be empty, unread.
+        for (const collection of COLLECTIONS) finished.set(collection, null);
+        return;
+      }
       const reads = COLLECTIONS.map((collection) => {
         const read = store.read(collection);
         pending.set(collection, read);

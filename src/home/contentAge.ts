@@ -26,6 +26,8 @@ type Standing = 'fresh' | 'failed' | 'fullerKept' | 'incomplete';
 export class ContentAge {
   private readonly fetchedAt: Partial<Record<CollectionName, number>> = {};
   private readonly standing: Partial<Record<CollectionName, Standing>> = {};
+  /** Saves kept back until `releaseSaves`, while a screen that may never be shown is made. */
+  private heldSaves: [CollectionName, readonly SavedPage[]][] | null = null;
 
   constructor(
     private readonly saved: SavedContentStore,
@@ -36,7 +38,20 @@ export class ContentAge {
   tookFresh(name: CollectionName, savedPages: readonly SavedPage[]): void {
     this.fetchedAt[name] = this.now();
     this.standing[name] = 'fresh';
-    void this.saved.save(name, savedPages);
+    if (this.heldSaves) this.heldSaves.push([name, savedPages]);
+    else void this.saved.save(name, savedPages);
+  }
+
+  /** Keeps the saves of fresh lists back until `releaseSaves`. */
+  holdSaves(): void {
+    this.heldSaves ??= [];
+  }
+
+  /** Makes the saves kept back, in their order, and saves at once from then on. */
+  releaseSaves(): void {
+    const held = this.heldSaves ?? [];
+    this.heldSaves = null;
+    for (const [name, savedPages] of held) void this.saved.save(name, savedPages);
   }
 
   /** Saved content is on show, fetched at `savedAt`. */

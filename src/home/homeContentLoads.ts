@@ -1,6 +1,7 @@
 import type { ContentLoads, ContentService } from '../content/apiService';
 import type { ContentResult } from '../content/contentResult';
 import type { JsonMap, JsonValue } from '../content/json';
+import type { Match } from '../content/match';
 import type { CollectionName, SavedContentStore } from '../content/savedContent';
 import { debugLog, describeError } from '../log';
 import {
@@ -20,6 +21,12 @@ export interface ContentLoadServices {
   loadChannels(): Promise<ContentResult<JsonMap[]>>;
   /** The channels refresh's normalisation (also of saved categories); throws when it cannot. */
   normalizeChannelsForRefresh(fetched: readonly JsonValue[]): JsonMap[];
+  /**
+   * The first load's four results (in the order of `initData`) when every one of them has
+   * already come in, with the call that takes them once the screen is shown; null while any is
+   * still on its way. Absent: the load is always awaited.
+   */
+  firstLoadAtHand?(): { results: FirstLoadResults; take(): void } | null;
   /** The collections saved on the device by earlier loads. */
   savedContent: SavedContentStore;
   /** Milliseconds since the epoch. */
@@ -30,6 +37,14 @@ export interface ContentLoadServices {
    */
   onContentLoaded?: LoadedContentListener;
 }
+
+/** The first load's results: categories (normalised), news, matches and goals. */
+export type FirstLoadResults = readonly [
+  ContentResult<JsonMap[]>,
+  ContentResult<JsonValue[]>,
+  ContentResult<Match[]>,
+  ContentResult<JsonValue[]>,
+];
 
 /** The screen the loads store into. */
 export interface ContentLoadHost {
@@ -57,11 +72,19 @@ export class HomeContentLoads {
   /** What was saved had already been read when the loads were made (and, if any, is on show). */
   private readonly savedReadAtStart: boolean;
   /**
-   * What start-up already read from the device, processed for the very first snapshot (no
-   * spinner frame, and no second render of the whole screen a moment later); null for nothing.
+   * What was already at hand when the screen was made, processed for the very first snapshot (no
+   * spinner frame, and no second render of the whole screen a moment later): the saved content
+   * start-up read from the device, and the first load itself when all of its answers had come
+   * in by then; null for nothing.
    */
   readonly firstShown: SnapshotChange | null;
   private firstShownReported = false;
+  /**
+   * The first load, complete when the screen was made and in `firstShown`, to be taken, with the
+   * log lines its results call for: a screen is made while React renders, which may be thrown
+   * away, so nothing is taken, saved or logged until the screen is shown.
+   */
+  private readonly firstLoadAtHand: { take(): void; lines: string[] } | null;
 
   constructor(
     private readonly services: ContentLoadServices,
@@ -71,8 +94,22 @@ export class HomeContentLoads {
     const { savedContent, normalizeChannelsForRefresh } = services;
     const atHand = restoreSavedContentAtHand(savedContent, normalizeChannelsForRefresh, this.age);
     this.savedReadAtStart = atHand !== null;
-    this.firstShown =
+    const saved =
       atHand && Object.keys(atHand).length > 0 ? HomeContentLoads.showing(atHand) : null;
+    // Only once the saved copy is read too: a collection that failed keeps the saved one.
+    const fresh = this.savedReadAtStart ? (services.firstLoadAtHand?.() ?? null) : null;
+    if (!fresh) {
+      this.firstLoadAtHand = null;
+      this.firstShown = saved;
+      return;
+    }
+    const lines: string[] = [];
+    this.age.holdSaves();
+    const change = this.freshChange(fresh.results, { ...INITIAL_SNAPSHOT, ...saved }, (line) =>
+      lines.push(line),
+    );
+    this.firstLoadAtHand = { take: fresh.take, lines };
+    this.firstShown = { ...saved, ...change, loading: false };
   }
 
   /**
@@ -85,6 +122,13 @@ export class HomeContentLoads {
       this.firstShownReported = true;
       if (this.firstShown) this.reportIfReplaced(INITIAL_SNAPSHOT);
     }
+    if (this.firstLoadAtHand) {
+      // On show since the first frame; now that the screen is shown, it is taken and saved.
+      this.firstLoadAtHand.take();
+      this.firstLoadAtHand.lines.forEach((line) => debugLog(line));
+      this.age.releaseSaves();
+      return;
+    }
     try {
       const fresh = Promise.all([
         this.services.loadChannels(),
@@ -94,31 +138,9 @@ export class HomeContentLoads {
       ]);
       // Read from the device while the network works; never in the way of the fresh lists.
       if (!this.savedReadAtStart) await this.showSavedContent();
-      const [channels, news, matches, goals] = await fresh;
+      const results = await fresh;
       if (!this.host.isMounted()) return;
-      const shown = this.host.snapshot();
-      const change: SnapshotChange = {};
-      const take = <T extends readonly unknown[]>(
-        name: CollectionName,
-        result: ContentResult<T>,
-        onShow: readonly unknown[],
-        store: (items: T) => void,
-      ) => {
-        if (!result.ok) {
-          debugLog(`Error initializing data: the ${name} did not load (${result.error})`);
-        }
-        this.settle(name, result, onShow, result.ok ? result.items : null, store);
-      };
-      take('channels', channels, shown.channels, (items) => {
-        // The search text is not applied here: the grid shows every category after the load.
-        change.channels = items;
-        change.filteredChannels = items;
-      });
-      take('news', news, shown.news, (items) => (change.news = items));
-      take('matches', matches, shown.matches, (items) => (change.matches = items));
-      take('goals', goals, shown.goals, (items) => (change.goals = items));
-      change.savedNotice = this.notice();
-      this.storeAndReport(change);
+      this.storeAndReport(this.freshChange(results, this.host.snapshot()));
     } catch (error) {
       debugLog(`Error initializing data: ${describeError(error)}`);
     } finally {
@@ -169,6 +191,36 @@ export class HomeContentLoads {
     }
   }
 
+  /** What the first load's four results do to the lists `shown`, each as `settle` rules. */
+  private freshChange(
+    [channels, news, matches, goals]: FirstLoadResults,
+    shown: HomeSnapshot,
+    log: (line: string) => void = debugLog,
+  ): SnapshotChange {
+    const change: SnapshotChange = {};
+    const take = <T extends readonly unknown[]>(
+      name: CollectionName,
+      result: ContentResult<T>,
+      onShow: readonly unknown[],
+      store: (items: T) => void,
+    ) => {
+      if (!result.ok) {
+        log(`Error initializing data: the ${name} did not load (${result.error})`);
+      }
+      this.settle(name, result, onShow, result.ok ? result.items : null, store, log);
+    };
+    take('channels', channels, shown.channels, (items) => {
+      // The search text is not applied here: the grid shows every category after the load.
+      change.channels = items;
+      change.filteredChannels = items;
+    });
+    take('news', news, shown.news, (items) => (change.news = items));
+    take('matches', matches, shown.matches, (items) => (change.matches = items));
+    take('goals', goals, shown.goals, (items) => (change.goals = items));
+    change.savedNotice = this.notice();
+    return change;
+  }
+
   /** The pull-to-refresh gesture on the tab on show: the indicator spins until it is done. */
   async pullToRefresh(): Promise<void> {
     this.host.update({ refreshing: true });
@@ -212,6 +264,7 @@ export class HomeContentLoads {
     onShow: readonly unknown[],
     items: T | null,
     store: (items: T) => void,
+    log: (line: string) => void = debugLog,
   ): boolean {
     const outcome = HomeContentLoads.outcome(result, onShow, items);
     if ('kept' in outcome) {
@@ -219,7 +272,7 @@ export class HomeContentLoads {
       if (outcome.kept === 'failed') {
         this.age.failed(name);
       } else {
-        debugLog(
+        log(
           `The ${name} lost pages (${items?.length ?? 0} items arrived); keeping the ${onShow.length} on show`,
         );
         this.age.keptFuller(name);

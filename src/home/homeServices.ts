@@ -29,6 +29,12 @@ export function appHomeServices(
       loadGoals: firstLoad.loadGoals,
     },
     loadChannels: firstLoad.loadChannels,
+    firstLoadAtHand: () => {
+      const settled = appFirstLoad.settledAnswers();
+      if (!settled) return null;
+      const { loadChannels, loadNews, loadMatches, loadGoals } = settled.answers;
+      return { results: [loadChannels, loadNews, loadMatches, loadGoals], take: settled.take };
+    },
     normalizeChannelsForRefresh,
     savedContent: appSavedContent,
     now: () => Date.now(),
