@@ -19,6 +19,8 @@ import { TRACE_CATEGORIES, type TraceEvent } from './trace';
 
 const port = positiveInteger('port', Number(process.env.BENCH_PORT ?? 8097));
 const taps = positiveInteger('taps', 3);
+// The shortest main-thread task listed.
+const minTaskMs = Number(option('min-ms', '2'));
 const webRoot = option('web-root', '');
 if (!webRoot) throw new Error('--web-root DIR is required');
 const origin = `http://localhost:${port}`;
@@ -57,7 +59,7 @@ function timeline(events: Event[], advancingAfterTapMs: number): void {
   const lines: [number, string][] = [];
   for (const e of events) {
     const t = at(e);
-    if (t < -1 || t > end) continue;
+    if (t < -30 || t > end) continue;
     const data = e.args?.data;
     if (e.name === 'ResourceSendRequest' && data?.requestId && data.url) {
       urls.set(data.requestId, data.url.split('/').slice(-2).join('/'));
@@ -75,7 +77,7 @@ function timeline(events: Event[], advancingAfterTapMs: number): void {
       e.name === 'RunTask' &&
       e.ph === 'X' &&
       mains.has(`${e.pid}:${e.tid}`) &&
-      (e.dur ?? 0) >= 2000
+      (e.dur ?? 0) >= minTaskMs * 1000
     ) {
       lines.push([t, `main task ${((e.dur ?? 0) / 1000).toFixed(1).padStart(5)} ms`]);
     }

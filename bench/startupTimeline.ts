@@ -6,6 +6,10 @@
  *
  *   npx tsx bench/startupTimeline.ts --web-root DIR [--port 8096 | BENCH_PORT=…] [--loads 3]
  *                                    [--returning] [--min-ms 1]
+ *
+ * `--returning` traces a second visit in the same context, after a first one saved the content,
+ * with the content answers held back 1,500 ms as `bench/startup.ts` does, so the first names can
+ * only come from what was saved.
  */
 import { chromium, type BrowserContext } from '@playwright/test';
 
@@ -138,6 +142,9 @@ function timeline(events: Event[], navigationAt: number, paintedAt: number): voi
   console.log(`  ${paintedAt.toFixed(1).padStart(7)}  first category name painted`);
 }
 
+const ANSWER_DELAY_MS = 1_500;
+let holdAnswers = false;
+
 async function visit(context: BrowserContext, traced: boolean): Promise<void> {
   const page = await context.newPage();
   try {
@@ -149,6 +156,7 @@ async function visit(context: BrowserContext, traced: boolean): Promise<void> {
     const marks = await readStartupMarks(page);
     if (!traced) {
       await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
       return;
     }
     await page.waitForTimeout(50);
@@ -172,6 +180,13 @@ async function visit(context: BrowserContext, traced: boolean): Promise<void> {
 
 async function main(): Promise<void> {
   const routes = new Map<string, Handler>(demoRoutes());
+  for (const [path, handler] of routes) {
+    if (!path.startsWith('/api/')) continue;
+    routes.set(path, (request, response, url) => {
+      if (!holdAnswers) return handler(request, response, url);
+      setTimeout(() => void handler(request, response, url), ANSWER_DELAY_MS);
+    });
+  }
   routes.set(BLANK_PATH, (_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     response.end('<!doctype html><title>blank</title>');
@@ -188,7 +203,9 @@ async function main(): Promise<void> {
       try {
         await context.addInitScript({ content: paintProbeScript(names) });
         if (returning) await visit(context, false);
+        holdAnswers = returning;
         await visit(context, true);
+        holdAnswers = false;
       } finally {
         await context.close();
       }
