@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -53,7 +53,16 @@ export function CurvedBottomBar({
   const position = useState(() => new Animated.Value(index))[0];
   const reduceMotion = useReducedMotion();
 
+  // At the first mount the bar already stands at its index. An animation there would run its
+  // frames for nothing, and on the web hold the toolkit's interaction handle for its length:
+  // lists draw their rows past the first screenful only once no interaction is under way.
+  const mounted = useRef(false);
+
   useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return undefined;
+    }
     if (reduceMotion) {
       position.setValue(index);
       return undefined;

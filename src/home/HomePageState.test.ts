@@ -56,6 +56,24 @@ describe('start-up', () => {
   });
 });
 
+describe('the day/night switch at start', () => {
+  it.each([
+    ['dark', true],
+    ['light', false],
+  ])(
+    'stands at the %s theme from the first snapshot when the store has loaded it',
+    (_mode, dark) => {
+      const isDarkTheme = jest.fn(() => dark);
+      const state = new HomePageState(fakeServices({ isDarkTheme, pendingThemeLoads: () => null }));
+      expect(state.getSnapshot().isDarkMode).toBe(dark);
+      state.start();
+      // Still read only once.
+      expect(isDarkTheme).toHaveBeenCalledTimes(1);
+      state.dispose();
+    },
+  );
+});
+
 describe('day/night switch', () => {
   it('moves the switch before asking the root to change the theme', async () => {
     const { state } = await startedState();

@@ -38,6 +38,8 @@ export class HomePageState {
   private mounted = false;
   private started = false;
   private notifyQueued = false;
+  /** The theme's mode was read when the state was made (the store had loaded it by then). */
+  private themeModeRead = false;
   private readonly loads: HomeContentLoads;
   private readonly search: HomeSearch;
   private readonly handoff: AdGateHandoff;
@@ -60,6 +62,12 @@ export class HomePageState {
     });
     // What start-up already read from the device is on show from the very first render.
     if (this.loads.firstShown) this.snapshot = { ...this.snapshot, ...this.loads.firstShown };
+    // So is the theme's mode once the store has loaded it: read after the first frame, the
+    // day/night switch would slide from day to night at every start in the dark theme.
+    if (services.pendingThemeLoads() === null) {
+      this.themeModeRead = true;
+      this.snapshot = { ...this.snapshot, isDarkMode: services.isDarkTheme() };
+    }
     this.handoff = new AdGateHandoff(services, {
       isMounted,
       isAdInProgress: () => this.snapshot.isAdInProgress,
@@ -80,8 +88,9 @@ export class HomePageState {
   }
 
   /**
-   * Attaches the state to its screen. The first attach reads the theme once (as soon as the store
-   * holds the stored mode, so a saved light mode is not missed) and starts the load,
+   * Attaches the state to its screen. The first attach reads the theme once, unless it was read
+   * when the state was made (as soon as the store holds the stored mode, so a saved light mode is
+   * not missed), and starts the load,
    * the permission request and the update check, none of them awaited; a later attach (a view
    * remounted in development) only marks the screen as shown again.
    */
@@ -89,9 +98,11 @@ export class HomePageState {
     this.mounted = true;
     if (this.started) return;
     this.started = true;
-    const themeLoads = this.services.pendingThemeLoads();
-    if (themeLoads === null) this.readThemeMode();
-    else void themeLoads.then(() => this.mounted && this.readThemeMode());
+    if (!this.themeModeRead) {
+      const themeLoads = this.services.pendingThemeLoads();
+      if (themeLoads === null) this.readThemeMode();
+      else void themeLoads.then(() => this.mounted && this.readThemeMode());
+    }
     this.dataFuture = this.initData();
     void this.services.requestNotificationPermission().catch((error: unknown) => {
       debugLog(`Notification permission request failed: ${describeError(error)}`);
