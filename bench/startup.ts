@@ -37,14 +37,13 @@ import { join } from 'node:path';
 
 import { contentPaths } from '../src/content/contentClient';
 import { COLLECTIONS } from '../src/content/savedContent';
-import { demoRoutes } from '../demo/routes';
 import type { Handler } from '../demo/handler';
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { option, positiveInteger } from './options';
 import { benchWebBuild } from './webBuild';
 import { spread } from './percentiles';
-import { categoryNames, readStartupMarks, type StartupMarks } from './startupPage';
+import { categoryNames, readStartupMarks, startupRoutes, type StartupMarks } from './startupPage';
 import {
   bareSavedPage,
   bareStartupPage,
@@ -84,19 +83,6 @@ function scriptSizes(webRoot: string): { entry: number; chunks: number[] } {
 }
 
 const contentList = Object.values(contentPaths);
-
-/** The content answers, each held back while `held()` says so. */
-function heldContentRoutes(held: () => boolean): Map<string, Handler> {
-  const routes = new Map<string, Handler>(demoRoutes());
-  for (const [path, handler] of routes) {
-    if (!path.startsWith('/api/')) continue;
-    routes.set(path, (request, response, url) => {
-      if (!held()) return handler(request, response, url);
-      setTimeout(() => void handler(request, response, url), answerDelayMs);
-    });
-  }
-  return routes;
-}
 
 async function loadIn(context: BrowserContext, url: string): Promise<StartupMarks> {
   const page = await context.newPage();
@@ -213,7 +199,7 @@ async function main(): Promise<void> {
   const webRoot = benchWebBuild('startup', origin, port);
   const stackScript = stackFloorBundle(port);
   let holdAnswers = false;
-  const routes = heldContentRoutes(() => holdAnswers);
+  const routes = startupRoutes(() => holdAnswers, answerDelayMs);
   routes.set(BARE_PATH, html(bareStartupPage(contentList)));
   routes.set(BARE_SAVED_PATH, html(bareSavedPage(contentList)));
   routes.set(STACK_PATH, html(stackFloorPage(contentList, false)));

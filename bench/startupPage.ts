@@ -1,6 +1,9 @@
 /** What the start-up benchmarks share: the texts they wait for and the marks they read back. */
 import type { Page } from '@playwright/test';
 
+import type { Handler } from '../demo/handler';
+import { demoRoutes } from '../demo/routes';
+
 import { contentPaths } from '../src/content/contentClient';
 import { STARTUP_MARKS_KEY } from './startupProbe';
 
@@ -52,4 +55,28 @@ export async function categoryNames(origin: string): Promise<string[]> {
   const response = await fetch(origin + contentPaths.channelCategories);
   const envelope = (await response.json()) as { data: { name?: unknown }[] };
   return envelope.data.flatMap((item) => (typeof item.name === 'string' ? [item.name] : []));
+}
+
+/** A page of the app's own origin to start from, so a measured navigation keeps its process. */
+export const BLANK_PATH = '/bench/blank';
+
+/**
+ * The demo server's routes with every content answer held back `delayMs` while `held()` says
+ * so (a returning viewer's first names can then only come from what was saved), and the blank
+ * page to start from.
+ */
+export function startupRoutes(held: () => boolean, delayMs: number): Map<string, Handler> {
+  const routes = new Map<string, Handler>(demoRoutes());
+  for (const [path, handler] of routes) {
+    if (!path.startsWith('/api/')) continue;
+    routes.set(path, (request, response, url) => {
+      if (!held()) return handler(request, response, url);
+      setTimeout(() => void handler(request, response, url), delayMs);
+    });
+  }
+  routes.set(BLANK_PATH, (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end('<!doctype html><title>blank</title>');
+  });
+  return routes;
 }

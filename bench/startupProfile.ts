@@ -14,15 +14,19 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
-import type { Handler } from '../demo/handler';
-import { demoRoutes } from '../demo/routes';
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import type { CpuProfile } from './cpuProfile';
 import { bundleSources, packageOf, type SourcePlace } from './bundleSources';
 import { option, positiveInteger } from './options';
 import { median } from './playerFirstFrame';
-import { categoryNames, readStartupMarks, type StartupMarks } from './startupPage';
+import {
+  BLANK_PATH,
+  categoryNames,
+  readStartupMarks,
+  startupRoutes,
+  type StartupMarks,
+} from './startupPage';
 import { paintProbeScript } from './startupProbe';
 
 const port = positiveInteger('port', Number(process.env.BENCH_PORT ?? 8098));
@@ -31,8 +35,6 @@ const returning = process.argv.includes('--returning');
 const webRoot = option('web-root', '');
 if (!webRoot) throw new Error('--web-root DIR is required (a build exported with --source-maps)');
 const origin = `http://localhost:${port}`;
-/** A page of the app's own origin to start from, so the profiled navigation keeps its process. */
-const BLANK_PATH = '/bench/blank';
 
 type Totals = Map<string, number[]>;
 
@@ -122,11 +124,7 @@ async function visit(context: BrowserContext, profile: boolean) {
 }
 
 async function main(): Promise<void> {
-  const routes = new Map<string, Handler>(demoRoutes());
-  routes.set(BLANK_PATH, (_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    response.end('<!doctype html><title>blank</title>');
-  });
+  const routes = startupRoutes(() => false, 0);
   const server = await startDemoServer({ port, webRoot, routes });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -13,12 +13,10 @@
  */
 import { chromium, type BrowserContext } from '@playwright/test';
 
-import type { Handler } from '../demo/handler';
-import { demoRoutes } from '../demo/routes';
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { option, positiveInteger } from './options';
-import { categoryNames, readStartupMarks } from './startupPage';
+import { BLANK_PATH, categoryNames, readStartupMarks, startupRoutes } from './startupPage';
 import { paintProbeScript } from './startupProbe';
 import { TRACE_CATEGORIES, type TraceEvent } from './trace';
 
@@ -29,7 +27,6 @@ const returning = process.argv.includes('--returning');
 const webRoot = option('web-root', '');
 if (!webRoot) throw new Error('--web-root DIR is required');
 const origin = `http://localhost:${port}`;
-const BLANK_PATH = '/bench/blank';
 
 interface Event extends TraceEvent {
   args?: {
@@ -179,18 +176,7 @@ async function visit(context: BrowserContext, traced: boolean): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const routes = new Map<string, Handler>(demoRoutes());
-  for (const [path, handler] of routes) {
-    if (!path.startsWith('/api/')) continue;
-    routes.set(path, (request, response, url) => {
-      if (!holdAnswers) return handler(request, response, url);
-      setTimeout(() => void handler(request, response, url), ANSWER_DELAY_MS);
-    });
-  }
-  routes.set(BLANK_PATH, (_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    response.end('<!doctype html><title>blank</title>');
-  });
+  const routes = startupRoutes(() => holdAnswers, ANSWER_DELAY_MS);
   const server = await startDemoServer({ port, webRoot, routes });
   const browser = await chromium.launch({
     executablePath: findChromium(),
