@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { switchFaults } from './demoFaults';
 import { expect, test } from './fixtures';
 import { settledCount } from './support/settledCount';
+import { PHONE_WINDOWS, setTheme } from './support/theme';
 
 // Home screen journeys against the demo content server. The ad network of the web build is our
 // own; "?adLoad=fail" sends every tap straight to the player.
@@ -20,15 +21,6 @@ async function showTab(page: Page, index: number) {
 
 async function shoot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function setTheme(page: Page, dark: boolean) {
-  const root = page.getByTestId('app-root');
-  const wanted = dark ? 'dark' : 'light';
-  if ((await root.getAttribute('data-theme-mode')) !== wanted) {
-    await page.getByTestId('day-night-switch').click();
-  }
-  await expect(root).toHaveAttribute('data-theme-mode', wanted);
 }
 
 test.afterEach(async ({ request }) => {
@@ -55,10 +47,7 @@ test('loads all four sections and switches between them', async ({ page }) => {
 });
 
 test('every tab in both themes, upright and on its side', async ({ page }) => {
-  for (const size of [
-    { width: 390, height: 844, name: 'portrait' },
-    { width: 844, height: 390, name: 'landscape' },
-  ]) {
+  for (const size of PHONE_WINDOWS) {
     await page.setViewportSize(size);
     await openHome(page);
     for (const dark of [false, true]) {

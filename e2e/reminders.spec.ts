@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { shotPath } from './support/shots';
+import { PHONE_WINDOWS, setTheme } from './support/theme';
 
 // Kick-off reminders and followed teams on the web build: the page keeps its reminders while it
 // is open, so the journeys move the page's clock (Playwright's fake one) to a reminder's time.
@@ -19,15 +20,6 @@ async function openMatches(page: Page) {
 
 function rowOf(page: Page, team: string): Locator {
   return page.getByTestId('match-row').filter({ hasText: team });
-}
-
-async function setTheme(page: Page, dark: boolean) {
-  const root = page.getByTestId('app-root');
-  const wanted = dark ? 'dark' : 'light';
-  if ((await root.getAttribute('data-theme-mode')) !== wanted) {
-    await page.getByTestId('day-night-switch').click();
-  }
-  await expect(root).toHaveAttribute('data-theme-mode', wanted);
 }
 
 test('a reminder set on the bell shows its banner at its time, and opens the match', async ({
@@ -148,10 +140,7 @@ test('the bell is reached and set by keys alone', async ({ page }) => {
 
 test('the reminder screens in both themes, upright and on their side', async ({ page }) => {
   await page.clock.install({ time: Date.now() });
-  for (const size of [
-    { width: 390, height: 844, name: 'portrait' },
-    { width: 844, height: 390, name: 'landscape' },
-  ]) {
+  for (const size of PHONE_WINDOWS) {
     await page.setViewportSize(size);
     await openMatches(page);
     for (const dark of [false, true]) {

@@ -1,13 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, type Argb } from '../appearance/colors';
-import { useModalLayer } from '../ui/modal/useModalLayer';
+import { BottomSheet } from '../ui/modal/BottomSheet';
 import { textLanguage } from '../ui/textLanguage';
-import { useReducedMotion } from '../ui/useReducedMotion';
 import { RingedPressable } from '../ui/focusRing/FocusRing';
 
 /** The sheet's name for screen readers, and the menu button's. */
@@ -70,70 +68,47 @@ export function HomeMenuSheet({
   iconColor,
   textColor,
 }: HomeMenuSheetProps) {
-  const insets = useSafeAreaInsets();
   const icon = argbToCss(iconColor);
-  const layerRef = useModalLayer(visible, { onEscape: onDismiss });
-  const reduceMotion = useReducedMotion();
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType={reduceMotion ? 'none' : 'slide'}
-      onRequestClose={onDismiss}
-      aria-label={MENU_NAME}
+      onDismiss={onDismiss}
+      label={MENU_NAME}
+      testID="menu-sheet"
+      backdropTestID="menu-backdrop"
+      layerProps={MENU_LAYER}
+      backgroundColor={argbToCss(cardColor)}
     >
-      <View style={styles.backdrop}>
-        {/* A tap beside the sheet closes it; the keyboard and screen readers use back. */}
+      {ROWS.map((row) => (
         <RingedPressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          tabIndex={-1}
-          dataSet={{ modalBackdrop: 'true' }}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          testID="menu-backdrop"
-        />
-        <View
-          ref={layerRef}
-          role="menu"
-          testID="menu-sheet"
-          style={[
-            styles.sheet,
-            { backgroundColor: argbToCss(cardColor), paddingBottom: 12 + insets.bottom },
-          ]}
+          key={row.entry}
+          testID={`menu-${row.entry}`}
+          role="menuitem"
+          aria-label={row.title}
+          style={styles.row}
+          onPress={() => {
+            onDismiss();
+            onEntry(row.entry);
+          }}
         >
-          {ROWS.map((row) => (
-            <RingedPressable
-              key={row.entry}
-              testID={`menu-${row.entry}`}
-              role="menuitem"
-              aria-label={row.title}
-              style={styles.row}
-              onPress={() => {
-                onDismiss();
-                onEntry(row.entry);
-              }}
-            >
-              <View style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
-                {row.icon(icon)}
-              </View>
-              <Text
-                style={[styles.title, { color: argbToCss(textColor) }]}
-                lang={textLanguage(row.title)}
-              >
-                {row.title}
-              </Text>
-            </RingedPressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+          <View style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
+            {row.icon(icon)}
+          </View>
+          <Text
+            style={[styles.title, { color: argbToCss(textColor) }]}
+            lang={textLanguage(row.title)}
+          >
+            {row.title}
+          </Text>
+        </RingedPressable>
+      ))}
+    </BottomSheet>
   );
 }
 
+const MENU_LAYER = { role: 'menu' } as const;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   icon: { width: 32, alignItems: 'center', marginRight: 16 },
   title: { fontSize: 16, fontWeight: '700' },

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../appearance/colors';
 import { useAppTheme } from '../../appearance/ThemeStoreContext';
 import { RingedPressable } from '../../ui/focusRing/FocusRing';
-import { modalLayerProps, useModalLayer } from '../../ui/modal/useModalLayer';
+import { BottomSheet } from '../../ui/modal/BottomSheet';
+import { modalLayerProps } from '../../ui/modal/useModalLayer';
 import { textLanguage } from '../../ui/textLanguage';
-import { useReducedMotion } from '../../ui/useReducedMotion';
 
 /**
  * A sheet that rises from the bottom edge with a title over its rows; a tap beside it, back or
@@ -27,52 +26,27 @@ export function ViewerSheet({
   children: ReactNode;
 }) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const layerRef = useModalLayer(visible, { onEscape: onDismiss });
-  const reduceMotion = useReducedMotion();
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType={reduceMotion ? 'none' : 'slide'}
-      onRequestClose={onDismiss}
-      aria-label={title}
+      onDismiss={onDismiss}
+      label={title}
+      testID={testID}
+      backdropTestID={`${testID}-backdrop`}
+      layerProps={modalLayerProps(title)}
+      backgroundColor={argbToCss(theme.cardColor)}
+      clearOfSides
+      style={styles.tall}
     >
-      <View style={styles.backdrop}>
-        <RingedPressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          tabIndex={-1}
-          dataSet={{ modalBackdrop: 'true' }}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          testID={`${testID}-backdrop`}
-        />
-        <View
-          ref={layerRef}
-          testID={testID}
-          {...modalLayerProps(title)}
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: argbToCss(theme.cardColor),
-              paddingBottom: 12 + insets.bottom,
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
-            },
-          ]}
-        >
-          <Text
-            role="heading"
-            style={[styles.title, { color: argbToCss(theme.bodyTextColor) }]}
-            lang={textLanguage(title)}
-          >
-            {title}
-          </Text>
-          <ScrollView>{children}</ScrollView>
-        </View>
-      </View>
-    </Modal>
+      <Text
+        role="heading"
+        style={[styles.title, { color: argbToCss(theme.bodyTextColor) }]}
+        lang={textLanguage(title)}
+      >
+        {title}
+      </Text>
+      <ScrollView>{children}</ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -133,8 +107,7 @@ export function SheetNote({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 12, maxHeight: '80%' },
+  tall: { maxHeight: '80%' },
   title: { fontSize: 17, fontWeight: '700', paddingHorizontal: 20, paddingVertical: 8 },
   row: {
     flexDirection: 'row',
